@@ -1,0 +1,16 @@
+import { startSandbox } from './server';
+
+const port = Number.parseInt(process.env.SANDBOX_PORT ?? '8787', 10);
+const appOrigins = (process.env.SANDBOX_APP_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin.length > 0);
+
+const sandbox = await startSandbox({ port, appOrigins });
+console.log(`Sandbox listening on ${sandbox.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void sandbox.close().then(() => process.exit(0));
+  });
+}

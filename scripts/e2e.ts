@@ -1,0 +1,52 @@
+import { CHROMIUM_MISSING_MESSAGE, findChromium } from './find-chromium';
+import { freePort } from './ports';
+import { run, startService, stopAll } from './processes';
+
+const HOST = '127.0.0.1';
+
+export async function runBrowserTests(extraArgs: readonly string[] = []): Promise<number> {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(CHROMIUM_MISSING_MESSAGE);
+    return 1;
+  }
+  const sandboxPort = await freePort(8787, HOST);
+  const appPort = await freePort(4173, HOST);
+  const sandboxUrl = `http://${HOST}:${sandboxPort}`;
+  const appUrl = `http://${HOST}:${appPort}`;
+  const buildEnv = {
+    ...process.env,
+    TULVAK_APP_BASE_URL: sandboxUrl,
+    TULVAK_APP_TRIP_URL: sandboxUrl,
+    TULVAK_APP_COMMUNICATIONS_URL: sandboxUrl,
+    TULVAK_APP_HELLO_SERVICE_URL: sandboxUrl,
+    TULVAK_ENVIRONMENT: 'enabled',
+    TULVAK_E2E_HARNESS: '1',
+  };
+  try {
+    console.log('\n> production build (with test pages)');
+    const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: buildEnv });
+    if (built !== 0) return built;
+
+    await startService('sandbox', 'npx', ['tsx', 'sandbox/main.ts'], /Sandbox listening/, {
+      env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_APP_ORIGINS: appUrl },
+    });
+    await startService(
+      'app',
+      'npx',
+      ['vite', 'preview', '--host', HOST, '--port', String(appPort), '--strictPort'],
+      /http:\/\//,
+      { env: buildEnv },
+    );
+    console.log(`\n> browser tests (app ${appUrl}, sandbox ${sandboxUrl})`);
+    return await run('npx', ['playwright', 'test', ...extraArgs], {
+      env: { ...process.env, E2E_APP_URL: appUrl, E2E_SANDBOX_URL: sandboxUrl, CHROMIUM_PATH: chromium },
+    });
+  } finally {
+    stopAll();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exitCode = await runBrowserTests(process.argv.slice(2));
+}

@@ -1,0 +1,37 @@
+import { freePort } from './ports';
+import { startService, stopAll } from './processes';
+
+const HOST = '127.0.0.1';
+const sandboxPort = await freePort(8787, HOST);
+const appPort = await freePort(5173, HOST);
+const sandboxUrl = `http://${HOST}:${sandboxPort}`;
+const appUrl = `http://${HOST}:${appPort}`;
+
+try {
+  await startService('sandbox', 'npx', ['tsx', 'sandbox/main.ts'], /Sandbox listening/, {
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_APP_ORIGINS: `${appUrl},http://localhost:${appPort}` },
+  });
+  await startService('app', 'npx', ['vite', '--host', HOST, '--port', String(appPort), '--strictPort'], /http:\/\//, {
+    env: {
+      ...process.env,
+      TULVAK_APP_BASE_URL: sandboxUrl,
+      TULVAK_APP_TRIP_URL: sandboxUrl,
+      TULVAK_APP_COMMUNICATIONS_URL: sandboxUrl,
+      TULVAK_APP_HELLO_SERVICE_URL: sandboxUrl,
+    },
+  });
+} catch (error) {
+  stopAll();
+  throw error;
+}
+
+console.log(`
+  Rider app:  ${appUrl}   (open it in a phone-sized window, 360 x 640)
+  Sandbox:    ${sandboxUrl}
+
+  Sign in with any ten-digit mobile number that starts with 9 (for example 0917 123 4567)
+  and the one-time PIN 123456.
+
+  Press Ctrl+C to stop both.
+`);
+await new Promise(() => undefined);

@@ -1,0 +1,1 @@
+self.postMessage(JSON.stringify({ serviceName: 'worker', error: null }));

@@ -1,0 +1,4 @@
+interface ImportMeta {
+  readonly env: ImportMetaEnv & { readonly DEV: boolean; readonly PROD: boolean; readonly MODE: string };
+  readonly url: string;
+}
