@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { CHROMIUM_MISSING_MESSAGE, findChromium } from './find-chromium';
 import { freePort } from './ports';
 import { run, startService, stopAll } from './processes';
@@ -23,9 +26,12 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
     TULVAK_ENVIRONMENT: 'enabled',
     TULVAK_E2E_HARNESS: '1',
   };
+  const outDir = mkdtempSync(join(tmpdir(), 'tulvak-e2e-'));
   try {
     console.log('\n> production build (with test pages)');
-    const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: buildEnv });
+    const built = await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+      env: buildEnv,
+    });
     if (built !== 0) return built;
 
     await startService('sandbox', 'npx', ['tsx', 'sandbox/main.ts'], /Sandbox listening/, {
@@ -34,16 +40,23 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
     await startService(
       'app',
       'npx',
-      ['vite', 'preview', '--host', HOST, '--port', String(appPort), '--strictPort'],
+      ['vite', 'preview', '--host', HOST, '--port', String(appPort), '--strictPort', '--outDir', outDir],
       /http:\/\//,
       { env: buildEnv },
     );
     console.log(`\n> browser tests (app ${appUrl}, sandbox ${sandboxUrl})`);
     return await run('npx', ['playwright', 'test', ...extraArgs], {
-      env: { ...process.env, E2E_APP_URL: appUrl, E2E_SANDBOX_URL: sandboxUrl, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        E2E_APP_URL: appUrl,
+        E2E_SANDBOX_URL: sandboxUrl,
+        E2E_OUTPUT_DIR: join(outDir, 'test-results'),
+        CHROMIUM_PATH: chromium,
+      },
     });
   } finally {
     stopAll();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -1,0 +1,10 @@
+import type { JsonObject } from './json-types';
+
+/** Base of every wire contract; its text form is its JSON indented by four blanks. */
+export abstract class JsonSerializableObject {
+  abstract toJson(): JsonObject;
+
+  toString(): string {
+    return JSON.stringify(this.toJson(), null, 4);
+  }
+}

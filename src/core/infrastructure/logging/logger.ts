@@ -1,0 +1,12 @@
+import type { LogLevel } from './log-level';
+
+/** Anything with an explicit static name: minified builds rename classes. */
+export interface NamedType {
+  readonly typeName: string;
+}
+
+export interface Logger {
+  log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void;
+  /** Names the logger after `type`, or after `owner`'s identity ("Type#0001f") when given. */
+  logFor(type: NamedType, owner?: object): void;
+}

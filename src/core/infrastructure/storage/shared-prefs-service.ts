@@ -1,0 +1,20 @@
+import type { JsonSerializableObject } from '../../data/json/json-serializable-object';
+import type { JsonObject } from '../../data/json/json-types';
+
+/** The value types the preferences store keeps. */
+export type PrefValueKind = 'string' | 'int' | 'bool';
+export interface PrefValueOf {
+  string: string;
+  int: number;
+  bool: boolean;
+}
+
+export interface SharedPrefsService {
+  /** Text, integer or truth value; anything else is stored as its text with a warning. */
+  setValue(key: string, value: unknown): Promise<boolean>;
+  /** Fails with a `TypeError` when the stored value is of another kind. */
+  getValue<K extends PrefValueKind>(kind: K, key: string): Promise<PrefValueOf[K] | undefined>;
+  getObject<T extends JsonSerializableObject>(key: string, fromJson: (json: JsonObject) => T): Promise<T | undefined>;
+  clear(key: string): Promise<boolean>;
+  clearAll(): Promise<boolean>;
+}
