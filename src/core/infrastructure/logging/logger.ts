@@ -1,3 +1,4 @@
+import { token } from '../../dependency-injection/token';
 import type { LogLevel } from './log-level';
 
 /** Anything with an explicit static name: minified builds rename classes. */
@@ -10,3 +11,5 @@ export interface Logger {
   /** Names the logger after `type`, or after `owner`'s identity ("Type#0001f") when given. */
   logFor(type: NamedType, owner?: object): void;
 }
+
+export const LoggerToken = token<Logger>('Logger');

@@ -1,3 +1,4 @@
+import { token } from '../../dependency-injection/token';
 import type { JsonSerializableObject } from '../../data/json/json-serializable-object';
 import type { JsonObject } from '../../data/json/json-types';
 
@@ -18,3 +19,5 @@ export interface SharedPrefsService {
   clear(key: string): Promise<boolean>;
   clearAll(): Promise<boolean>;
 }
+
+export const SharedPrefsServiceToken = token<SharedPrefsService>('SharedPrefsService');
