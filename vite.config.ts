@@ -38,6 +38,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   build: {
     target: 'es2023',
+    assetsDir: '_app',
     rolldownOptions: {
       input: { main: resolve(root, 'index.html'), ...harnessPages() },
     },
