@@ -1,0 +1,33 @@
+import { imageSpec, type BoxFit, type ImageOptions, type ImageSpec } from './asset-gen-image';
+import { assetUrl } from './asset-url';
+
+export interface SvgOptions extends ImageOptions {
+  /** CSS colour that replaces every drawn colour of the picture (source-in tint). */
+  readonly colorFilter?: string;
+}
+
+export interface SvgSpec extends ImageSpec {
+  readonly fit: BoxFit;
+  readonly colorFilter?: string;
+}
+
+/** Handle of one vector (SVG) asset. */
+export class SvgGenImage {
+  static readonly typeName = 'SvgGenImage';
+
+  constructor(readonly path: string) {}
+
+  get url(): string {
+    return assetUrl(this.path);
+  }
+
+  /** Without a fit the picture is scaled to fit inside the box, keeping its proportions. */
+  svg(options: SvgOptions = {}): SvgSpec {
+    const spec = imageSpec(this.path, options, 'contain');
+    return {
+      ...spec,
+      fit: spec.fit ?? 'contain',
+      ...(options.colorFilter !== undefined && { colorFilter: options.colorFilter }),
+    };
+  }
+}
