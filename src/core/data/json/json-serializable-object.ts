@@ -4,6 +4,11 @@ import type { JsonObject } from './json-types';
 export abstract class JsonSerializableObject {
   abstract toJson(): JsonObject;
 
+  /** Lets `JSON.stringify` write a contract (compact, as writers store and send it). */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
   toString(): string {
     return JSON.stringify(this.toJson(), null, 4);
   }

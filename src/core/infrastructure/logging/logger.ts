@@ -7,8 +7,9 @@ export interface NamedType {
 }
 
 export interface Logger {
+  /** Writes one record; never fails. */
   log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void;
-  /** Names the logger after `type`, or after `owner`'s identity ("Type#0001f") when given. */
+  /** Replaces the name: `type`'s name, or `owner`'s identity ("Type#0001f") when given. */
   logFor(type: NamedType, owner?: object): void;
 }
 

@@ -1,5 +1,8 @@
 import { token } from '../../dependency-injection/token';
+
+/** The secure text store, shared by the page and the background Worker. */
 export interface KeychainService {
+  /** Nothing when the key is absent or its value can no longer be decrypted. */
   getValue(key: string): Promise<string | undefined>;
   add(key: string, value: string): Promise<void>;
   clear(key: string): Promise<void>;
