@@ -1,0 +1,9 @@
+import { initForegroundServiceScope } from './background-scope';
+import type { Container } from './container';
+import { register } from './main-scope';
+import { ServiceLocator } from './service-locator';
+
+/** The screens' wiring: the main scope in the base scope, the background scope pushed on top. */
+export function registerDependencies(container: Container = ServiceLocator.instance): Container {
+  return initForegroundServiceScope(register(container));
+}

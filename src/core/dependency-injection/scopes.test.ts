@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { createPushHandlerContainer } from '../../background/push-handler-container';
+import { LoggerToken } from '../infrastructure/logging/logger';
+import type { SharedPrefsService } from '../infrastructure/storage/shared-prefs-service';
+import { SharedPrefsServiceToken } from '../infrastructure/storage/shared-prefs-service';
+import { backgroundScopeRows, initForegroundServiceScope } from './background-scope';
+import { Container, NotRegisteredError, type RegistrationRow } from './container';
+import { mainScopeRows } from './main-scope';
+import { registerDependencies } from './register-dependencies';
+import { registerPrerequisiteDependencies } from './service-locator';
+import { ConfigName, StringToken } from './value-tokens';
+
+const noStoredTimeout = {
+  getValue: () => Promise.resolve(undefined),
+} as unknown as SharedPrefsService;
+
+async function screensContainer(): Promise<Container> {
+  const container = new Container();
+  container.allowReassignment = true;
+  await registerPrerequisiteDependencies(container, noStoredTimeout);
+  return registerDependencies(container);
+}
+
+async function taskContainer(): Promise<Container> {
+  const container = new Container();
+  container.allowReassignment = true;
+  await registerPrerequisiteDependencies(container, noStoredTimeout);
+  return initForegroundServiceScope(container);
+}
+
+const label = (row: RegistrationRow) => (row.instanceName ? `${row.token.name} "${row.instanceName}"` : row.token.name);
+const resolve = (container: Container, row: RegistrationRow) => container.get(row.token, row.instanceName);
+
+/** Needs `CommunicationsApi`, which only the main scope registers. */
+const screensOnlyInBackgroundScope = new Set(['PushNotificationService']);
+const pushHandlerNeeds = new Set(['Logger', 'FirebasePlatform', 'DefaultPushNotificationService']);
+
+describe('the screens context', () => {
+  it.each([...mainScopeRows, ...backgroundScopeRows].map((row) => [label(row), row] as const))(
+    'resolves %s',
+    async (_label, row) => {
+      expect(resolve(await screensContainer(), row)).toBeDefined();
+    },
+  );
+
+  it('gives a new logger per resolution and one preferences store', async () => {
+    const container = await screensContainer();
+    expect(container.get(LoggerToken)).not.toBe(container.get(LoggerToken));
+    expect(container.get(SharedPrefsServiceToken)).toBe(container.get(SharedPrefsServiceToken));
+  });
+});
+
+describe('the background task', () => {
+  const rows = backgroundScopeRows.filter((row) => !screensOnlyInBackgroundScope.has(row.token.name));
+
+  it.each(rows.map((row) => [label(row), row] as const))('resolves %s', async (_label, row) => {
+    expect(resolve(await taskContainer(), row)).toBeDefined();
+  });
+
+  it('has no "appHelloServiceUrl"', async () => {
+    const container = await taskContainer();
+    expect(() => container.get(StringToken, ConfigName.appHelloServiceUrl)).toThrow(NotRegisteredError);
+  });
+});
+
+describe('the background push handler', () => {
+  const needed = backgroundScopeRows.filter((row) => pushHandlerNeeds.has(row.token.name));
+
+  it.each(needed.map((row) => [label(row), row] as const))('resolves %s', (_label, row) => {
+    expect(resolve(createPushHandlerContainer(), row)).toBeDefined();
+  });
+
+  it('resolves the base addresses but nothing built on the HTTP time-out', () => {
+    const container = createPushHandlerContainer();
+    for (const name of [ConfigName.appBaseUrl, ConfigName.appTripUrl, ConfigName.appCommunicationsUrl]) {
+      expect(container.get(StringToken, name)).toEqual(expect.any(String));
+    }
+    for (const row of backgroundScopeRows.filter((r) => r.token.name === 'DioProvider')) {
+      expect(() => resolve(container, row)).toThrow('Type int with the instance name "mobileApiTimeout" is not registered');
+    }
+  });
+});

@@ -1,0 +1,77 @@
+import type { DeviceStandInSettings, EnvironmentVariables } from './environment-variables';
+
+function setting(value: string | undefined): string {
+  return value ?? '';
+}
+
+/** The only reader of the build's `TULVAK_*` settings. */
+export class EnvironmentVariablesImpl implements EnvironmentVariables {
+  static readonly typeName = 'EnvironmentVariablesImpl';
+
+  get isTestEnvironment(): boolean {
+    return setting(import.meta.env.TULVAK_ENVIRONMENT).includes('enabled');
+  }
+
+  get appBaseUrl(): string {
+    return setting(import.meta.env.TULVAK_APP_BASE_URL);
+  }
+
+  get appTripUrl(): string {
+    return setting(import.meta.env.TULVAK_APP_TRIP_URL);
+  }
+
+  get appCommunicationsUrl(): string {
+    return setting(import.meta.env.TULVAK_APP_COMMUNICATIONS_URL);
+  }
+
+  get appHelloServiceUrl(): string {
+    return setting(import.meta.env.TULVAK_APP_HELLO_SERVICE_URL);
+  }
+
+  get otpClientId(): string {
+    return setting(import.meta.env.TULVAK_OTP_CLIENT_ID);
+  }
+
+  get otpClientSecret(): string {
+    return setting(import.meta.env.TULVAK_OTP_CLIENT_SECRET);
+  }
+
+  get marvokPortalUrl(): string {
+    return setting(import.meta.env.TULVAK_MARVOK_PORTAL_URL);
+  }
+
+  get appVersion(): string {
+    return setting(import.meta.env.TULVAK_APP_VERSION);
+  }
+
+  get appBuildNumber(): string {
+    return setting(import.meta.env.TULVAK_BUILD_NUMBER);
+  }
+
+  get oldDriverAppStoreId(): string {
+    return setting(import.meta.env.TULVAK_OLD_DRIVER_APP_ID);
+  }
+
+  get storeWebUrl(): string {
+    return setting(import.meta.env.TULVAK_STORE_WEB_URL);
+  }
+
+  get deviceStandIn(): DeviceStandInSettings {
+    const services = setting(import.meta.env.TULVAK_DEVICE_MOBILE_SERVICES);
+    return {
+      mobileServices: services === 'huawei' || services === 'none' ? services : 'google',
+      locationServiceEnabled: setting(import.meta.env.TULVAK_DEVICE_LOCATION_SERVICE) !== 'off',
+      powerSaveMode: setting(import.meta.env.TULVAK_DEVICE_POWER_SAVE) === 'on',
+    };
+  }
+
+  get devicePositionMaxAgeSeconds(): number {
+    const seconds = Number.parseInt(setting(import.meta.env.TULVAK_DEVICE_POSITION_MAX_AGE_SECONDS), 10);
+    return Number.isInteger(seconds) && seconds > 0 ? seconds : 30;
+  }
+
+  /** Getters keep every value, the secret included, out of `JSON.stringify` and string forms. */
+  toString(): string {
+    return EnvironmentVariablesImpl.typeName;
+  }
+}

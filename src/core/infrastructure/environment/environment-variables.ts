@@ -1,0 +1,36 @@
+import { token } from '../../dependency-injection/token';
+
+/** Build-time configuration, fixed when the app is built. */
+export interface EnvironmentVariables {
+  /** True in test builds: the build's environment setting contains "enabled". */
+  readonly isTestEnvironment: boolean;
+  readonly appBaseUrl: string;
+  readonly appTripUrl: string;
+  readonly appCommunicationsUrl: string;
+  readonly appHelloServiceUrl: string;
+  readonly otpClientId: string;
+  /** Never log it. */
+  readonly otpClientSecret: string;
+  /** Base address of the maker's web portal for older records. */
+  readonly marvokPortalUrl: string;
+  /** The app's version name. */
+  readonly appVersion: string;
+  /** The app's build number as decimal text. */
+  readonly appBuildNumber: string;
+  /** Store identifier of the maker's older driver app. */
+  readonly oldDriverAppStoreId: string;
+  /** The store's web page of an app, to which "?id=" and the app's identifier are added. */
+  readonly storeWebUrl: string;
+  /** What the browser's stand-ins for device facilities without a web API report. */
+  readonly deviceStandIn: DeviceStandInSettings;
+  /** A relayed position fix older than this counts as no fix. */
+  readonly devicePositionMaxAgeSeconds: number;
+}
+
+export interface DeviceStandInSettings {
+  readonly mobileServices: 'google' | 'huawei' | 'none';
+  readonly locationServiceEnabled: boolean;
+  readonly powerSaveMode: boolean;
+}
+
+export const EnvironmentVariablesToken = token<EnvironmentVariables>('EnvironmentVariables');

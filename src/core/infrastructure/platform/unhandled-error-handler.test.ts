@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { MonitoringAgentFake } from '../../../platform/monitoring/monitoring-agent.fake';
+import type { LogLevel } from '../logging/log-level';
+import type { Logger } from '../logging/logger';
+import { UnhandledErrorHandler } from './unhandled-error-handler';
+
+interface LogRecord {
+  level: string;
+  message: string;
+  error: unknown;
+  stackTrace?: string;
+  loggerName?: string;
+}
+
+function setUp() {
+  const records: LogRecord[] = [];
+  const agent = new MonitoringAgentFake();
+  const createLogger = (): Logger => ({
+    log: (level: LogLevel, message: string, error?: unknown, stackTrace?: string) => {
+      records.push({ level: level.name, message, error, stackTrace });
+    },
+    logFor: () => {
+      throw new Error('the handler keeps the empty name');
+    },
+  });
+  const target = new EventTarget();
+  new UnhandledErrorHandler(agent, createLogger).install(target);
+  return { records, agent, target };
+}
+
+function errorEvent(error: unknown): Event {
+  return Object.assign(new Event('error', { cancelable: true }), { error, message: 'Uncaught' });
+}
+
+function rejectionEvent(reason: unknown): Event {
+  return Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+}
+
+describe('UnhandledErrorHandler', () => {
+  it.each([
+    ['an uncaught error', errorEvent],
+    ['a rejection nobody waits for', rejectionEvent],
+  ])('reports %s once to the agent and logs it once as "Unhandled error"', (_kind, makeEvent) => {
+    const { records, agent, target } = setUp();
+    const error = new TypeError('x is null');
+    const event = makeEvent(error);
+    target.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(agent.records.errors).toEqual([{ error, stackTrace: error.stack }]);
+    expect(records).toEqual([{ level: 'error', message: 'Unhandled error', error, stackTrace: error.stack }]);
+  });
+
+  it('logs an error event without an error object by its message', () => {
+    const { records, target } = setUp();
+    target.dispatchEvent(errorEvent(null));
+    expect(records).toHaveLength(1);
+    expect(records[0]?.error).toEqual(new Error('Uncaught'));
+  });
+});

@@ -1,0 +1,40 @@
+import { format } from 'date-fns';
+import { FormatException } from '../exceptions/app-exception';
+
+/** "yyyy-MM-ddTHH:mm:ss" and a zone designator, which is not interpreted: the time is UTC. */
+const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** Field by field: a text without zone must never be read as local time. */
+function parseServerTime(text: string): Date {
+  const match = SERVER_TIME.exec(text);
+  if (!match) throw new FormatException('Trying to read yyyy-MM-ddTHH:mm:ssZ', text);
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, 0);
+  const fieldsKept =
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    date.getUTCHours() === hour &&
+    date.getUTCMinutes() === minute &&
+    date.getUTCSeconds() === second;
+  if (!fieldsKept) throw new FormatException('Not a valid date and time', text);
+  return date;
+}
+
+export class DateTimeFormatter {
+  static readonly typeName = 'DateTimeFormatter';
+
+  /** A server time in UTC shown in the device's zone as "dd MMM yyyy, hh:mm a". */
+  static convertWalletHistoryToReadableDate(text: string): string {
+    return format(parseServerTime(text), 'dd MMM yyyy, hh:mm a');
+  }
+}

@@ -1,0 +1,16 @@
+import { EnvironmentVariablesImpl } from '../environment/environment-variables-impl';
+
+const environment = new EnvironmentVariablesImpl();
+
+/** Links into the maker's web portal; the portal token goes into the query as one encoded value. */
+export class UrlConstants {
+  static readonly typeName = 'UrlConstants';
+
+  static marvokTripHistory(token: string): string {
+    return `${environment.marvokPortalUrl}/job-history?token=${encodeURIComponent(token)}`;
+  }
+
+  static marvokWalletHistory(token: string): string {
+    return `${environment.marvokPortalUrl}/wallet-history?token=${encodeURIComponent(token)}`;
+  }
+}
