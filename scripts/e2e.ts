@@ -13,8 +13,8 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
     console.error(CHROMIUM_MISSING_MESSAGE);
     return 1;
   }
-  const sandboxPort = await freePort(8787, HOST);
-  const appPort = await freePort(4173, HOST);
+  const sandboxPort = await freePort(0, HOST);
+  const appPort = await freePort(0, HOST);
   const sandboxUrl = `http://${HOST}:${sandboxPort}`;
   const appUrl = `http://${HOST}:${appPort}`;
   const buildEnv = {
