@@ -5,8 +5,10 @@ const appOrigins = (process.env.SANDBOX_APP_ORIGINS ?? 'http://127.0.0.1:5173,ht
   .split(',')
   .map((origin) => origin.trim())
   .filter((origin) => origin.length > 0);
+const lifetimeSetting = Number.parseInt(process.env.SANDBOX_ACCESS_TOKEN_LIFETIME_MS ?? '', 10);
+const accessTokenLifetimeMs = Number.isInteger(lifetimeSetting) && lifetimeSetting >= 0 ? lifetimeSetting : undefined;
 
-const sandbox = await startSandbox({ port, appOrigins });
+const sandbox = await startSandbox({ port, appOrigins, ...(accessTokenLifetimeMs === undefined ? {} : { accessTokenLifetimeMs }) });
 console.log(`Sandbox listening on ${sandbox.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

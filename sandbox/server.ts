@@ -1,11 +1,28 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { applyFaults } from './apply-faults';
+import { createRequireRider } from './bearer-auth';
+import type { Clock } from './clock';
+import type { RouteFamily, SandboxContext } from './context';
+import { FaultStore } from './faults';
+import { recordRequests } from './record-requests';
+import { RequestLog } from './request-log';
+import { errorCodeBody } from './responses';
+import { sandboxRouteFamilies } from './routes/route-families';
+import { SandboxState } from './state';
 
-export interface SandboxOptions {
+export interface SandboxAppOptions {
+  appOrigins: readonly string[];
+  clock?: Clock;
+  accessTokenLifetimeMs?: number;
+  requestLogLimit?: number;
+  routeFamilies?: readonly RouteFamily[];
+}
+
+export interface SandboxOptions extends SandboxAppOptions {
   port: number;
   host?: string;
-  appOrigins: readonly string[];
 }
 
 export interface RunningSandbox {
@@ -14,17 +31,44 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-export function createSandboxApp(options: Pick<SandboxOptions, 'appOrigins'>): Hono {
+export const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Retry-Count', 'driver_id'];
+export const CORS_EXPOSED_HEADERS = ['Content-Length', 'Content-Type'];
+
+export function createSandboxContext(options: Omit<SandboxAppOptions, 'appOrigins' | 'routeFamilies'> = {}): SandboxContext {
+  const state = new SandboxState({
+    ...(options.clock ? { clock: options.clock } : {}),
+    ...(options.accessTokenLifetimeMs === undefined ? {} : { accessTokenLifetimeMs: options.accessTokenLifetimeMs }),
+  });
+  return {
+    state,
+    faults: new FaultStore(),
+    requestLog: new RequestLog(options.requestLogLimit),
+    requireRider: createRequireRider(state),
+  };
+}
+
+export function createSandboxApp(options: SandboxAppOptions): Hono {
+  const context = createSandboxContext(options);
   const app = new Hono();
+  // CORS goes first so that preflights and injected faults carry its headers too.
   app.use(
     '*',
     cors({
       origin: (origin) => (options.appOrigins.includes(origin) ? origin : null),
-      allowHeaders: ['Authorization', 'Content-Type', 'Retry-Count', 'driver_id'],
+      allowHeaders: CORS_ALLOWED_HEADERS,
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: CORS_EXPOSED_HEADERS,
+      maxAge: 600,
     }),
   );
-  app.get('/__sandbox/health', (c) => c.json({ ok: true }));
+  app.use('*', recordRequests(context.requestLog, context.state.clock));
+  app.use('*', applyFaults(context.faults));
+  for (const register of options.routeFamilies ?? sandboxRouteFamilies) register(app, context);
+  app.notFound((c) => errorCodeBody(404, 'NOT_FOUND', `No route for ${c.req.method} ${c.req.path}`));
+  app.onError((error, c) => {
+    console.error(`Sandbox error on ${c.req.method} ${c.req.path}`, error);
+    return errorCodeBody(500, 'INTERNAL_ERROR', error.message);
+  });
   return app;
 }
 
@@ -40,7 +84,12 @@ export function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
         resolvePromise({
           url: `http://${host}:${info.port}`,
           port: info.port,
-          close: () => new Promise<void>((done) => running.close(() => done())),
+          close: () =>
+            new Promise<void>((done) => {
+              running.close(() => done());
+              // Open keep-alive and delayed requests would otherwise hold the close up.
+              if ('closeAllConnections' in running) running.closeAllConnections();
+            }),
         });
       });
       server.on('error', reject);

@@ -1,0 +1,92 @@
+import type { FaultSpec } from '../../sandbox/fault-spec';
+import type { ActiveFault } from '../../sandbox/faults';
+import type { LoggedRequest, RequestLogFilter } from '../../sandbox/request-log';
+import type { SandboxSession } from '../../sandbox/sessions';
+
+export type { ActiveFault, FaultSpec, LoggedRequest, RequestLogFilter, SandboxSession };
+
+export interface CreateSessionOptions {
+  /** The seeded rider when left out. */
+  driverId?: string;
+  accessTokenLifetimeMs?: number;
+}
+
+/** The sandbox's control API, for browser specs. */
+export interface SandboxClient {
+  readonly baseUrl: string;
+  /** Seed data back, sessions, faults and the request log gone. */
+  reset(): Promise<void>;
+  addFault(spec: FaultSpec): Promise<ActiveFault>;
+  faults(): Promise<ActiveFault[]>;
+  clearFaults(): Promise<void>;
+  requests(filter?: RequestLogFilter): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  createSession(options?: CreateSessionOptions): Promise<SandboxSession>;
+  expireAccessToken(accessToken: string): Promise<void>;
+  /** Gives how many sessions of the rider were expired. */
+  expireRiderSessions(driverId: string): Promise<number>;
+}
+
+export class SandboxClientImpl implements SandboxClient {
+  static readonly typeName = 'SandboxClientImpl';
+
+  constructor(readonly baseUrl: string) {}
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/__sandbox/reset');
+  }
+
+  async addFault(spec: FaultSpec): Promise<ActiveFault> {
+    return ((await this.call('POST', '/__sandbox/faults', spec)) as { fault: ActiveFault }).fault;
+  }
+
+  async faults(): Promise<ActiveFault[]> {
+    return ((await this.call('GET', '/__sandbox/faults')) as { faults: ActiveFault[] }).faults;
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__sandbox/faults');
+  }
+
+  async requests(filter: RequestLogFilter = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.method !== undefined) query.set('method', filter.method);
+    if (filter.path !== undefined) query.set('path', filter.path);
+    if (filter.pathPattern !== undefined) query.set('pathPattern', filter.pathPattern);
+    const suffix = query.size > 0 ? `?${query.toString()}` : '';
+    return ((await this.call('GET', `/__sandbox/requests${suffix}`)) as { requests: LoggedRequest[] }).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/__sandbox/requests');
+  }
+
+  async createSession(options: CreateSessionOptions = {}): Promise<SandboxSession> {
+    return ((await this.call('POST', '/__sandbox/sessions', options)) as { session: SandboxSession }).session;
+  }
+
+  async expireAccessToken(accessToken: string): Promise<void> {
+    await this.call('POST', '/__sandbox/sessions/expire', { accessToken });
+  }
+
+  async expireRiderSessions(driverId: string): Promise<number> {
+    return ((await this.call('POST', '/__sandbox/sessions/expire', { driverId })) as { expired: number }).expired;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(new URL(path, this.baseUrl), {
+      method,
+      ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`Sandbox ${method} ${path} answered ${response.status}: ${text}`);
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  }
+}
+
+/** The client for the sandbox that the browser-test runner started. */
+export function sandboxClient(): SandboxClient {
+  const baseUrl = process.env.E2E_SANDBOX_URL;
+  if (!baseUrl) throw new Error('E2E_SANDBOX_URL is not set: run the specs through scripts/e2e.ts');
+  return new SandboxClientImpl(baseUrl);
+}

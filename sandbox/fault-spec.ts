@@ -1,0 +1,43 @@
+import { z } from 'zod';
+
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+export const MAX_FAULT_DELAY_MS = 10 * 60 * 1000;
+
+export const faultBodySchema = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('json'), value: z.json() }),
+  z.strictObject({ kind: z.literal('text'), value: z.string() }),
+  z.strictObject({ kind: z.literal('empty') }),
+  z.strictObject({ kind: z.literal('malformed') }),
+]);
+
+/**
+ * One injected fault. With a status or a body it answers in place of the route (status 200 and an
+ * empty body when left out); with only a delay the route answers after the delay.
+ */
+export const faultSpecSchema = z
+  .strictObject({
+    method: z
+      .string()
+      .regex(/^[A-Za-z]+$/)
+      .transform((method) => method.toUpperCase()),
+    path: z.string().startsWith('/').optional(),
+    pathPattern: z.string().startsWith('/').optional(),
+    status: z.int().min(200).max(599).optional(),
+    body: faultBodySchema.optional(),
+    delayMs: z.int().min(0).max(MAX_FAULT_DELAY_MS).optional(),
+    count: z.int().min(1).optional(),
+  })
+  .refine((spec) => (spec.path === undefined) !== (spec.pathPattern === undefined), {
+    error: 'Give exactly one of path and pathPattern',
+  })
+  .refine((spec) => spec.status !== undefined || spec.body !== undefined || spec.delayMs !== undefined, {
+    error: 'Give a status, a body or a delay',
+  })
+  .refine((spec) => spec.status === undefined || !NULL_BODY_STATUSES.has(spec.status) || (spec.body ?? { kind: 'empty' }).kind === 'empty', {
+    error: 'Statuses 204, 205 and 304 take only an empty body',
+  });
+
+export type FaultBody = z.infer<typeof faultBodySchema>;
+/** What a test sends to inject a fault. */
+export type FaultSpec = z.input<typeof faultSpecSchema>;
+export type ParsedFaultSpec = z.output<typeof faultSpecSchema>;

@@ -1,0 +1,22 @@
+export interface SandboxRider {
+  readonly driverId: string;
+  readonly phoneNumber: string;
+  readonly firstName: string;
+  readonly lastName: string;
+}
+
+export interface SandboxSeed {
+  readonly riders: readonly SandboxRider[];
+}
+
+export const SEED_RIDER: SandboxRider = {
+  driverId: '5f0c2a9e-3b7d-4c1e-9a62-7d41e8b0c315',
+  phoneNumber: '+639171234567',
+  firstName: 'Juan',
+  lastName: 'Dela Cruz',
+};
+
+/** A fresh copy on every call, so a reset never shares objects with the state it replaces. */
+export function createSeed(): SandboxSeed {
+  return { riders: [{ ...SEED_RIDER }] };
+}
