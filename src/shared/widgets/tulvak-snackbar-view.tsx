@@ -1,0 +1,35 @@
+import { argbToCss } from '../resources/argb-color';
+import { Assets } from '../resources/assets';
+import { textStyleToCss } from '../resources/style-css';
+import { copyTextStyle } from '../resources/text-style';
+import { TulvakTextStyles } from '../resources/tulvak-text-styles';
+import { SvgPicture } from './svg-picture';
+
+export interface TulvakSnackbarViewProps {
+  readonly text: string;
+  readonly testId?: string;
+}
+
+/** The green success strip shown in a floating message. */
+export function TulvakSnackbarView({ text, testId }: TulvakSnackbarViewProps) {
+  const textStyle = copyTextStyle(TulvakTextStyles.paragraphSmall, { fontWeight: 700, color: '#ffffff' });
+  return (
+    <div
+      role="status"
+      data-testid={testId}
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: 16,
+        borderRadius: 8,
+        backgroundColor: argbToCss(0xff12a950),
+      }}
+    >
+      <SvgPicture spec={Assets.images.icCheck.svg({ width: 24, height: 24 })} />
+      <span style={{ width: 8, flexShrink: 0 }} />
+      <span style={{ ...textStyleToCss(textStyle), flex: 1, minWidth: 0 }}>{text}</span>
+    </div>
+  );
+}
