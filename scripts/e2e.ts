@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_MISSING_MESSAGE, findChromium } from './find-chromium';
 import { freePort } from './ports';
-import { run, startService, stopAll } from './processes';
+import { run, startService, stopAll, waitForUrl } from './processes';
 
 const HOST = '127.0.0.1';
 
@@ -44,6 +44,8 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
       /http:\/\//,
       { env: buildEnv },
     );
+    await waitForUrl(`${sandboxUrl}/__sandbox/health`);
+    await waitForUrl(appUrl);
     console.log(`\n> browser tests (app ${appUrl}, sandbox ${sandboxUrl})`);
     return await run('npx', ['playwright', 'test', ...extraArgs], {
       env: {
