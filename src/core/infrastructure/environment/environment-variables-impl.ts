@@ -1,4 +1,4 @@
-import type { DeviceStandInSettings, EnvironmentVariables } from './environment-variables';
+import type { DeviceStandInSettings, EnvironmentVariables, FirebaseOptionsSettings } from './environment-variables';
 
 function setting(value: string | undefined): string {
   return value ?? '';
@@ -56,6 +56,14 @@ export class EnvironmentVariablesImpl implements EnvironmentVariables {
     return setting(import.meta.env.TULVAK_STORE_WEB_URL);
   }
 
+  get appStoreId(): string {
+    return setting(import.meta.env.TULVAK_APP_STORE_ID);
+  }
+
+  get floodgatePageHost(): string {
+    return setting(import.meta.env.TULVAK_FLOODGATE_PAGE_HOST);
+  }
+
   get deviceStandIn(): DeviceStandInSettings {
     const services = setting(import.meta.env.TULVAK_DEVICE_MOBILE_SERVICES);
     return {
@@ -68,6 +76,24 @@ export class EnvironmentVariablesImpl implements EnvironmentVariables {
   get devicePositionMaxAgeSeconds(): number {
     const seconds = Number.parseInt(setting(import.meta.env.TULVAK_DEVICE_POSITION_MAX_AGE_SECONDS), 10);
     return Number.isInteger(seconds) && seconds > 0 ? seconds : 30;
+  }
+
+  get firebaseOptions(): FirebaseOptionsSettings {
+    return {
+      apiKey: setting(import.meta.env.TULVAK_FIREBASE_API_KEY),
+      appId: setting(import.meta.env.TULVAK_FIREBASE_APP_ID),
+      messagingSenderId: setting(import.meta.env.TULVAK_FIREBASE_MESSAGING_SENDER_ID),
+      projectId: setting(import.meta.env.TULVAK_FIREBASE_PROJECT_ID),
+      storageBucket: setting(import.meta.env.TULVAK_FIREBASE_STORAGE_BUCKET),
+    };
+  }
+
+  get moengageWorkspaceId(): string {
+    return setting(import.meta.env.TULVAK_MOENGAGE_WORKSPACE_ID);
+  }
+
+  get appsFlyerDevKey(): string {
+    return setting(import.meta.env.TULVAK_APPSFLYER_DEV_KEY);
   }
 
   /** Getters keep every value, the secret included, out of `JSON.stringify` and string forms. */

@@ -21,10 +21,28 @@ export interface EnvironmentVariables {
   readonly oldDriverAppStoreId: string;
   /** The store's web page of an app, to which "?id=" and the app's identifier are added. */
   readonly storeWebUrl: string;
+  /** Store identifier of this app (forced update). */
+  readonly appStoreId: string;
+  /** Scheme and host of the service's announcement page, shown during maintenance. */
+  readonly floodgatePageHost: string;
   /** What the browser's stand-ins for device facilities without a web API report. */
   readonly deviceStandIn: DeviceStandInSettings;
   /** A relayed position fix older than this counts as no fix. */
   readonly devicePositionMaxAgeSeconds: number;
+  /** The fixed start options of the push app. */
+  readonly firebaseOptions: FirebaseOptionsSettings;
+  /** The marketing SDK's workspace id. */
+  readonly moengageWorkspaceId: string;
+  /** The attribution SDK's developer key. */
+  readonly appsFlyerDevKey: string;
+}
+
+export interface FirebaseOptionsSettings {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
 }
 
 export interface DeviceStandInSettings {

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { BatteryFake } from '../../../../platform/battery/battery.fake';
+import { GeolocationFake } from '../../../../platform/geolocation/geolocation.fake';
+import { PermissionsFake } from '../../../../platform/permissions/permissions.fake';
+import { JsonConverterImpl } from '../../../data/json/json-converter-impl';
+import { SharedPrefsServiceImpl } from '../../storage/shared-prefs-service-impl';
+import { RecordingLogger } from '../testing/recording-logger';
+import { DeviceStateKeys } from './device-state-keys';
+import { DeviceStateRelay } from './device-state-relay';
+import { RelayedBattery } from './relayed-battery';
+import { RelayedGeolocation } from './relayed-geolocation';
+
+const MAX_AGE_MS = 30_000;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Page and task each get their own store object over the one database, as the two contexts do. */
+async function setUp() {
+  const prefs = () => new SharedPrefsServiceImpl(new RecordingLogger(), new JsonConverterImpl());
+  const pagePrefs = prefs();
+  await pagePrefs.clearAll();
+  const clock = { now: 1_000_000 };
+  const geolocation = new GeolocationFake();
+  const battery = new BatteryFake();
+  const permissions = new PermissionsFake();
+  const relay = new DeviceStateRelay(new RecordingLogger(), pagePrefs, geolocation, battery, permissions, () => clock.now);
+  const taskPrefs = prefs();
+  return {
+    clock,
+    geolocation,
+    battery,
+    permissions,
+    relay,
+    taskPrefs,
+    taskGeolocation: new RelayedGeolocation(taskPrefs, MAX_AGE_MS, () => clock.now),
+    taskBattery: new RelayedBattery(taskPrefs, true),
+  };
+}
+
+describe('the device-state relay', () => {
+  it('watches positions only once the location permission is granted, and never prompts', async () => {
+    const { geolocation, permissions, relay } = await setUp();
+    relay.start();
+    await settle();
+    expect(geolocation.watching).toBe(false);
+    expect(permissions.requests).toEqual([]);
+    permissions.set('location', 'granted');
+    expect(geolocation.watching).toBe(true);
+    permissions.set('location', 'permanentlyDenied');
+    expect(geolocation.watching).toBe(false);
+    relay.stop();
+  });
+
+  it('hands the page\'s fixes with heading and speed to the task; an old fix counts as none', async () => {
+    const { clock, geolocation, permissions, relay, taskGeolocation } = await setUp();
+    permissions.statuses.set('location', 'granted');
+    geolocation.current = { latitude: 14.5995, longitude: 120.9842, heading: 45, speed: 3.2, timestamp: clock.now };
+    relay.start();
+    await settle();
+    expect(await taskGeolocation.getCurrentPosition({ timeoutMs: 5000, highAccuracy: true })).toEqual(geolocation.current);
+
+    geolocation.emit({ latitude: 14.6, longitude: 121, timestamp: clock.now + 1000 });
+    await settle();
+    expect(await taskGeolocation.getLastKnownPosition()).toEqual({
+      latitude: 14.6,
+      longitude: 121,
+      heading: undefined,
+      speed: undefined,
+      timestamp: clock.now + 1000,
+    });
+
+    clock.now += 1000 + MAX_AGE_MS + 1;
+    await expect(taskGeolocation.getCurrentPosition({ timeoutMs: 5000, highAccuracy: true })).rejects.toThrow(
+      'The page has relayed no recent position',
+    );
+    expect(await taskGeolocation.getLastKnownPosition()).toBeUndefined();
+    relay.stop();
+  });
+
+  it('hands battery readings to the task; without one the level fails and the state is unknown', async () => {
+    const { battery, relay, taskBattery } = await setUp();
+    battery.reading = undefined;
+    relay.start();
+    await settle();
+    expect(await taskBattery.getState()).toBe('unknown');
+    await expect(taskBattery.getLevel()).rejects.toThrow('The page has relayed no battery reading');
+
+    battery.set({ state: 'charging', level: 64, powerSaveMode: false });
+    await settle();
+    expect([await taskBattery.getState(), await taskBattery.getLevel(), await taskBattery.isPowerSaveMode()]).toEqual([
+      'charging',
+      64,
+      true,
+    ]);
+    relay.stop();
+  });
+
+  it('takes a malformed stored fix as no fix', async () => {
+    const { taskPrefs, taskGeolocation } = await setUp();
+    await taskPrefs.setValue(DeviceStateKeys.position, '{"latitude": "north"}');
+    expect(await taskGeolocation.getLastKnownPosition()).toBeUndefined();
+  });
+});

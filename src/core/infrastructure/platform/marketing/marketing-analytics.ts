@@ -1,0 +1,14 @@
+import { token } from '../../../dependency-injection/token';
+import type { JsonValue } from '../../../data/json/json-types';
+
+export type MarketingEventAttributes = Readonly<Record<string, JsonValue>>;
+
+/** The rider's business events, sent to the backend's event endpoint. */
+export interface MarketingAnalytics {
+  /** Always settles normally: a lost event is only logged. */
+  reportEvent(eventName: string, options?: { attributes?: MarketingEventAttributes }): Promise<void>;
+  /** The attribution SDK's user id; the empty text when it has none. */
+  getId(): Promise<string>;
+}
+
+export const MarketingAnalyticsToken = token<MarketingAnalytics>('MarketingAnalytics');

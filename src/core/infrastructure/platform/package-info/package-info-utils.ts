@@ -1,0 +1,10 @@
+import { token } from '../../../dependency-injection/token';
+
+export interface PackageInfoUtils {
+  /** The app's version name. */
+  fetchVersion(): Promise<string>;
+  /** The app's build number; fails with `FormatException` when it is not a decimal integer. */
+  fetchBuildNumber(): Promise<number>;
+}
+
+export const PackageInfoUtilsToken = token<PackageInfoUtils>('PackageInfoUtils');

@@ -1,0 +1,8 @@
+import { token } from '../../../dependency-injection/token';
+
+export interface RandomizerService {
+  /** Uniformly random between `minimum` and `maximum`, both included. */
+  randomizeInt(minimum: number, maximum: number): number;
+}
+
+export const RandomizerServiceToken = token<RandomizerService>('RandomizerService');

@@ -1,0 +1,8 @@
+import { token } from '../../../dependency-injection/token';
+
+export interface WakeLockUtils {
+  /** Keeps the screen on while `on` is true, lets it turn off when false. */
+  toggle(on: boolean): Promise<void>;
+}
+
+export const WakeLockUtilsToken = token<WakeLockUtils>('WakeLockUtils');

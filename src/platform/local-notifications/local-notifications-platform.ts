@@ -1,0 +1,33 @@
+export type NotificationImportance = 'default' | 'high';
+
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly importance: NotificationImportance;
+}
+
+export interface LocalNotification {
+  /** A notice replaces the one shown before under the same id. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channel: NotificationChannel;
+  readonly priority: NotificationImportance;
+  /** A drawable resource name. */
+  readonly largeIcon?: string;
+  /** Comes back to the tap handler. */
+  readonly payload?: string;
+}
+
+export interface LocalNotificationsSetup {
+  /** A drawable resource name. */
+  readonly defaultIcon: string;
+  /** Called when the user taps a notice of this app while the app runs. */
+  readonly onTap: (payload: string | undefined) => void;
+}
+
+export interface LocalNotificationsPlatform {
+  initialize(setup: LocalNotificationsSetup): Promise<void>;
+  /** Settles once the platform has accepted the notice. */
+  show(notification: LocalNotification): Promise<void>;
+}
