@@ -1,0 +1,56 @@
+import { DioProviderImpl } from '../../src/core/data/api/dio-provider-impl';
+import { EventAnalyticsImpl } from '../../src/core/data/api/event-analytics-impl';
+import { SESSION_CHANNEL_NAME, SessionEndedSignalImpl } from '../../src/core/data/api/session-ended-signal';
+import { EnvironmentVariablesImpl } from '../../src/core/infrastructure/environment/environment-variables-impl';
+import { PlatformModule } from '../../src/core/infrastructure/environment/platform-module';
+import { LoggerImpl } from '../../src/core/infrastructure/logging/logger-impl';
+import type { NavigationService } from '../../src/core/infrastructure/navigation/navigation-service';
+import { DevicePlatform } from '../../src/core/infrastructure/platform/device/device-platform';
+import type { DevicePlatformUtils } from '../../src/core/infrastructure/platform/device/device-platform-utils';
+import { KeychainServiceImpl } from '../../src/core/infrastructure/storage/keychain-service-impl';
+import { RetryUtilsImpl } from '../../src/core/infrastructure/utils/retry-utils-impl';
+import { AuthTokenRefreshWire } from '../../src/features/login/data/contracts/auth-token-refresh-wire';
+import { createBroadcastBus } from '../../src/platform/broadcast/broadcast-bus.web';
+import { createLockManager } from '../../src/platform/locks/lock-manager.web';
+import { MonitoringAgentFake } from '../../src/platform/monitoring/monitoring-agent.fake';
+
+const ACCEPT_TERMS_PATH = '/driver/v1/user/accept-terms';
+const SEED_RIDER_PHONE = 639171234567;
+
+const androidPhone = { getDevicePlatform: () => Promise.resolve(DevicePlatform.android) } as unknown as DevicePlatformUtils;
+
+/** One execution context's HTTP stack, built from the app's own classes over the browser's facilities. */
+export function createRenewalStack(navigation: NavigationService) {
+  const env = new EnvironmentVariablesImpl();
+  const keychain = new KeychainServiceImpl(new LoggerImpl());
+  const provider = new DioProviderImpl(
+    new LoggerImpl(),
+    new EventAnalyticsImpl(new LoggerImpl(), new MonitoringAgentFake()),
+    keychain,
+    navigation,
+    androidPhone,
+    new RetryUtilsImpl(new LoggerImpl()),
+    PlatformModule.appBaseUrl(env),
+    PlatformModule.otpClientId(env),
+    PlatformModule.otpClientSecret(env),
+    6,
+    createLockManager(),
+    new SessionEndedSignalImpl(createBroadcastBus(SESSION_CHANNEL_NAME)),
+    new AuthTokenRefreshWire(),
+  );
+  const client = provider.create({ typeName: 'TermsPrivacyPolicyApi' });
+
+  /** `count` requests at once; each gives its status or the name of its failure. */
+  function send(sandboxUrl: string, count: number): Promise<string[]> {
+    const one = () =>
+      client
+        .request({ method: 'POST', path: ACCEPT_TERMS_PATH, body: { phone_number: SEED_RIDER_PHONE } }, sandboxUrl)
+        .then(
+          (reply) => String(reply.statusCode),
+          (failure: unknown) => (failure instanceof Error ? failure.name : String(failure)),
+        );
+    return Promise.all(Array.from({ length: count }, one));
+  }
+
+  return { keychain, send };
+}

@@ -1,0 +1,7 @@
+import type { LockManager } from '../../../platform/locks/lock-manager';
+import { token } from '../../dependency-injection/token';
+
+export const LockManagerToken = token<LockManager>('LockManager');
+
+/** One token renewal at a time across the page and the Worker. */
+export const TOKEN_RENEWAL_LOCK = 'tulvak-token-renewal';
