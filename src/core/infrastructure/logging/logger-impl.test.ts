@@ -60,10 +60,11 @@ describe('LoggerImpl', () => {
     expect(text).toMatch(new RegExp(`^\\d\\d:\\d\\d:\\d\\d\\.\\d{3} BookingApi \\(${number}\\) \\[${level.name.toUpperCase()}\\] hello$`));
   });
 
-  it('hands the error to the console at every level', () => {
-    const error = new Error('lost');
+  it('hands the error text, never the error object, to the console at every level', () => {
+    const error = Object.assign(new Error('lost'), { headers: { Authorization: 'Bearer secret-token' } });
     new LoggerImpl().log(LogLevel.warning, 'careful', error, 'trace');
-    expect(spies.warn!.mock.calls[0]!.slice(1)).toEqual([error, 'trace']);
+    expect(spies.warn!.mock.calls[0]!.slice(1)).toEqual(['Error: lost', 'trace']);
+    expect(JSON.stringify(spies.warn!.mock.calls)).not.toContain('secret-token');
   });
 
   it('never fails its caller', () => {

@@ -2,6 +2,7 @@ import { LogLevel } from './log-level';
 import { formatLogMessage, type LogRecord } from './log-record';
 import type { Logger, NamedType } from './logger';
 import { formatIdentity, identityHashCode } from './object-identity';
+import { textFormOf } from './text-form';
 
 type ConsoleMethod = 'debug' | 'info' | 'warn' | 'error';
 
@@ -56,7 +57,8 @@ export class LoggerImpl implements Logger {
   private write(level: LogLevel, record: LogRecord): void {
     const header = `${localTimeText(record.time)} ${record.name === '' ? '-' : record.name} (${record.level})`;
     const details: unknown[] = [];
-    if (record.error !== undefined) details.push(record.error);
+    // Only the error's text: the object itself (a request with its headers and body) would put secrets in the console.
+    if (record.error !== undefined) details.push(textFormOf(record.error));
     // At error level the stack trace is already part of the message text.
     if (record.stackTrace !== undefined && level !== LogLevel.error) details.push(record.stackTrace);
     console[consoleMethodOf(level)](`${header} ${record.message}`, ...details);
