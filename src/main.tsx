@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { startPageServices } from './core/dependency-injection/page-services';
 import { PlatformHandles } from './core/dependency-injection/platform-handles';
 import { ServiceLocator } from './core/dependency-injection/service-locator';
 import { runStartup } from './core/dependency-injection/startup-sequence';
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
       },
       lockPortrait,
       runApp: () => {
+        startPageServices(ServiceLocator.instance);
         root?.render(<App />);
       },
     });
