@@ -2,7 +2,7 @@ import { JsonSerializableObject } from '../../../../core/data/json/json-serializ
 import type { JsonObject } from '../../../../core/data/json/json-types';
 import { BookingLocationAddressContract } from './booking-location-address-contract';
 import { BookingLocationPlusCodeContract } from './booking-location-plus-code-contract';
-import { JsonFieldReader } from './json-field-reader';
+import { JsonFieldReader } from '../../../../core/data/json/json-field-reader';
 
 export interface BookingLocationFields {
   latitude?: number;
