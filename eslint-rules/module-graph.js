@@ -87,6 +87,13 @@ function layerOf(path) {
 
 const LAYER_RANK = { data: 0, domain: 1, presentation: 2 };
 
+/** What one feature may use of another: its domain, its wire contracts and its REST client interfaces. */
+function isFeatureSurface(path, layer) {
+  if (layer === 'domain') return !/-impl\.tsx?$/.test(path) || path.includes('/domain/entities/') || path.includes('/domain/mapper/');
+  if (layer !== 'data') return false;
+  return /\/data\/contracts\//.test(path) || (/\/data\/api\//.test(path) && !/-impl\.tsx?$/.test(path));
+}
+
 /** Dependencies point inward; platform stands alone; features meet only through their domain. */
 export const importDirection = {
   meta: {
@@ -109,8 +116,8 @@ export const importDirection = {
       } else if (source.area === 'core-base' && to.startsWith('src/features/')) {
         problem = 'core data and infrastructure must not depend on features';
       } else if (source.area === 'feature' && dest.area === 'feature') {
-        if (source.feature !== dest.feature && dest.layer !== 'domain') {
-          problem = `feature "${source.feature}" may use only the domain of feature "${dest.feature}"`;
+        if (source.feature !== dest.feature && !isFeatureSurface(to, dest.layer)) {
+          problem = `feature "${source.feature}" may use only the domain, contracts and client interfaces of feature "${dest.feature}"`;
         } else if (source.feature === dest.feature && LAYER_RANK[dest.layer] > LAYER_RANK[source.layer]) {
           problem = `${source.layer} must not depend on ${dest.layer}`;
         }

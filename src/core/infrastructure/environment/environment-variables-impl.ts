@@ -64,6 +64,14 @@ export class EnvironmentVariablesImpl implements EnvironmentVariables {
     return setting(import.meta.env.TULVAK_FLOODGATE_PAGE_HOST);
   }
 
+  get termsOfUseUrl(): string {
+    return setting(import.meta.env.TULVAK_TERMS_OF_USE_URL);
+  }
+
+  get privacyPolicyUrl(): string {
+    return setting(import.meta.env.TULVAK_PRIVACY_POLICY_URL);
+  }
+
   get deviceStandIn(): DeviceStandInSettings {
     const services = setting(import.meta.env.TULVAK_DEVICE_MOBILE_SERVICES);
     return {

@@ -25,6 +25,10 @@ export interface EnvironmentVariables {
   readonly appStoreId: string;
   /** Scheme and host of the service's announcement page, shown during maintenance. */
   readonly floodgatePageHost: string;
+  /** The maker's terms-of-use page, linked from the terms acceptance. */
+  readonly termsOfUseUrl: string;
+  /** The maker's privacy-policy page, linked from the terms acceptance. */
+  readonly privacyPolicyUrl: string;
   /** What the browser's stand-ins for device facilities without a web API report. */
   readonly deviceStandIn: DeviceStandInSettings;
   /** A relayed position fix older than this counts as no fix. */

@@ -13,10 +13,6 @@ import type { NotificationService } from '../notifications/notification-service'
 import type { FirebasePlatform } from './firebase-platform';
 import { PushNotificationEntity } from './push-notification-entity';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : textFormOf(error);
-}
-
 export class FirebasePlatformImpl implements FirebasePlatform {
   static readonly typeName = 'FirebasePlatformImpl';
 
@@ -81,7 +77,7 @@ export class FirebasePlatformImpl implements FirebasePlatform {
       this.info(`FirebasePlatform parsed notification: ${entity.toString()}`);
       return entity;
     } catch (error) {
-      this.logger.log(LogLevel.error, `FirebasePlatform error decoding message: ${errorText(error)} `, error);
+      this.logger.log(LogLevel.error, `FirebasePlatform error decoding message: ${textFormOf(error)} `, error);
       return new PushNotificationEntity();
     }
   }
@@ -101,7 +97,7 @@ export class FirebasePlatformImpl implements FirebasePlatform {
 
   private showCopy(body: string, title: string): void {
     this.notificationService.showNotification(body, title).catch((error: unknown) => {
-      this.logger.log(LogLevel.error, `FirebasePlatform > onMessage > notification failed: ${errorText(error)}`, error);
+      this.logger.log(LogLevel.error, `FirebasePlatform > onMessage > notification failed: ${textFormOf(error)}`, error);
     });
   }
 
