@@ -40,7 +40,7 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
     await startService(
       'app',
       'npx',
-      ['vite', 'preview', '--host', HOST, '--port', String(appPort), '--strictPort', '--outDir', outDir],
+      ['vite', 'preview', '--host', HOST, '--port', String(appPort), '--strictPort', '--bypass-lock', '--outDir', outDir],
       /http:\/\//,
       { env: buildEnv },
     );
