@@ -33,7 +33,8 @@ class CountState implements Equatable {
 class TestCubit extends CubitErrorMixin<CountState> {
   static readonly typeName = 'TestCubit';
   readonly dialogs = { show: vi.fn<DialogService['show']>(() => Promise.resolve(undefined)) };
-  protected readonly dialogService: DialogService = this.dialogs;
+  // Only `show` is used by the error path.
+  protected readonly dialogService = this.dialogs as Partial<DialogService> as DialogService;
 
   constructor(protected readonly logger: RecordingLogger) {
     super(new CountState(0));

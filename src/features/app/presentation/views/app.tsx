@@ -1,4 +1,129 @@
-/** Placeholder shell until the app shell is built. */
+import '../../../../shared/resources/fonts';
+import './app-shell.css';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Container } from '../../../../core/dependency-injection/container';
+import { ServiceLocator } from '../../../../core/dependency-injection/service-locator';
+import { NavigationLoggerToken } from '../../../../core/infrastructure/navigation/navigation-logger';
+import { NavigationObserverToken } from '../../../../core/infrastructure/navigation/navigation-observer';
+import { type RootAutoRouter, RootAutoRouterToken } from '../../../../core/infrastructure/navigation/root-auto-router';
+import type { NavigatorObserver } from '../../../../core/infrastructure/navigation/navigator-observer';
+import { ConnectivityUtilsToken } from '../../../../core/infrastructure/platform/connectivity/connectivity-utils';
+import { registerAppRouteViews } from '../../../../core/presentation/navigator/app-route-views';
+import { StackNavigator } from '../../../../core/presentation/navigator/stack-navigator';
+import { WidgetKeys } from '../../../../core/presentation/navigator/widget-keys';
+import { ContainerContext } from '../../../../core/presentation/views/container-context';
+import { Il8n } from '../../../../shared/localization/il8n';
+import { LocalizationProvider } from '../../../../shared/localization/localization-provider';
+import { Assets } from '../../../../shared/resources/assets';
+import { browserViewMetrics } from '../../../../shared/resources/browser-view-metrics';
+import { TulvakDimens } from '../../../../shared/resources/tulvak-dimens';
+import { DialogServiceToken } from '../../../../shared/services/dialog-service';
+import { snackbarMessenger } from '../../../../shared/services/snackbar-messenger';
+import { type AppCubit, AppCubitToken } from '../cubits/app-cubit';
+import { NetworkBannerSlot } from './network-banner-slot';
+import { NoInternetWatcher } from './no-internet-watcher';
+import { bindTextScale } from './screen-scaling';
+import { SnackbarHostView } from './snackbar-host-view';
+
+export const BANNER_DURATION_MS = 5000;
+
+function reportUnhandled(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/** Loads the bundled faces up front: a face first needed while offline could not be fetched. */
+function preloadFonts(doc: Document): void {
+  for (const face of ['400 16px Inter', '500 16px Inter', '600 16px Inter', '700 16px Inter', "400 16px 'Fira Sans'", "600 16px 'Fira Sans'"]) {
+    doc.fonts.load(face).catch(() => undefined);
+  }
+}
+
+/** The shell's collaborators, taken from the container when the shell is created, and its start. */
+class Shell {
+  static readonly typeName = 'Shell';
+
+  readonly router: RootAutoRouter;
+  readonly observers: readonly NavigatorObserver[];
+  readonly bannerTop: number;
+  private readonly appCubit: AppCubit;
+  private readonly watcher: NoInternetWatcher;
+  /** Fetched while online and held, so the no-internet dialog can draw it once the network is gone. */
+  readonly offlinePictures: readonly HTMLImageElement[];
+
+  constructor(readonly container: Container) {
+    registerAppRouteViews();
+    this.router = container.get(RootAutoRouterToken);
+    this.observers = [container.get(NavigationLoggerToken), container.get(NavigationObserverToken)];
+    this.appCubit = container.get(AppCubitToken);
+    this.watcher = new NoInternetWatcher(container.get(ConnectivityUtilsToken), container.get(DialogServiceToken), reportUnhandled);
+    this.bannerTop = TulvakDimens.statusBarHeight(browserViewMetrics(window)) + 80;
+    this.offlinePictures = [Assets.images.imgNoInternet.url].map((src) => {
+      const image = new Image();
+      image.src = src;
+      return image;
+    });
+    preloadFonts(document);
+  }
+
+  /** Gives the function that undoes it; the state holder and its booking listener live on. */
+  start(showBanner: (text?: string) => void): () => void {
+    this.appCubit.onSlowNetworkMessage = showBanner;
+    const frame = requestAnimationFrame(() => {
+      void this.appCubit.onInitialize().catch(reportUnhandled);
+    });
+    this.watcher.start();
+    return () => {
+      cancelAnimationFrame(frame);
+      this.watcher.stop();
+      this.router.dispose();
+    };
+  }
+}
+
+interface BannerState {
+  readonly visible: boolean;
+  readonly text: string | undefined;
+}
+
+/** The root view: the navigator, the snackbar host and the slow-network banner above every screen and dialog. */
 export function App() {
-  return <div data-testid="appRoot">Tulvak Driver</div>;
+  const [shell] = useState(() => new Shell(ServiceLocator.instance));
+  const [banner, setBanner] = useState<BannerState>({ visible: false, text: undefined });
+  const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const showBanner = useCallback((text?: string) => {
+    setBanner({ visible: true, text });
+    // Each message schedules its own hide: a later message does not postpone it.
+    const timer = setTimeout(() => {
+      bannerTimers.current.delete(timer);
+      setBanner((current) => ({ ...current, visible: false }));
+    }, BANNER_DURATION_MS);
+    bannerTimers.current.add(timer);
+  }, []);
+
+  useLayoutEffect(() => bindTextScale(window), []);
+
+  useEffect(() => {
+    const timers = bannerTimers.current;
+    const stop = shell.start(showBanner);
+    return () => {
+      stop();
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, [shell, showBanner]);
+
+  return (
+    <ContainerContext.Provider value={shell.container}>
+      <LocalizationProvider il8n={Il8n.current}>
+        <div data-testid="appRoot" dir="ltr" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          <StackNavigator router={shell.router} navigatorKey={WidgetKeys.navigatorKey} observers={shell.observers} />
+          <SnackbarHostView messenger={snackbarMessenger} />
+          <NetworkBannerSlot visible={banner.visible} message={banner.text} top={shell.bannerTop} />
+        </div>
+      </LocalizationProvider>
+    </ContainerContext.Provider>
+  );
 }

@@ -1,0 +1,90 @@
+import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
+import type { Logger } from '../../../../core/infrastructure/logging/logger';
+import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
+import { BookingViewRoute } from '../../../../core/infrastructure/navigation/routes';
+import { MessagingTopic, type MessagingCenter } from '../../../../core/infrastructure/platform/messaging-center';
+import { CubitBase } from '../../../../core/presentation/cubit/cubit-base';
+import { token } from '../../../../core/dependency-injection/token';
+import { BookingStatusEntity } from '../../../booking/domain/entities/booking-status-entity';
+import type { BookingStreamItem, ListenBookingService } from '../../../booking/domain/services/listen-booking-service';
+import type { PushNotificationService } from '../../../booking/domain/services/push-notification-service';
+
+/** The trip statuses that bring the rider back to the booking screen. */
+const STATUSES_NEEDING_THE_RIDER: readonly BookingStatusEntity[] = [
+  BookingStatusEntity.findingDriver,
+  BookingStatusEntity.driverViewed,
+  BookingStatusEntity.customerCanceled,
+  BookingStatusEntity.operatorCanceled,
+  BookingStatusEntity.terminated,
+];
+
+export const APP_BOOKING_LISTENER = 'app';
+
+/** Hands an error to the process-wide handler of unhandled errors, leaving the caller running. */
+function reportUnhandledError(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/** The shell's state holder: the booking listener, push messaging and the "slowNetwork" messages. It never emits. */
+export class AppCubit extends CubitBase<null> {
+  static readonly typeName = 'AppCubit';
+
+  /** Set by the shell: shows the slow-network banner with the message's text, if any. */
+  onSlowNetworkMessage: ((text?: string) => void) | undefined;
+
+  constructor(
+    private readonly logger: Logger,
+    private readonly listenBookingService: ListenBookingService,
+    private readonly navigationService: NavigationService,
+    private readonly pushNotificationService: PushNotificationService,
+    private readonly messagingCenter: MessagingCenter,
+    private readonly reportError: (error: unknown) => void = reportUnhandledError,
+  ) {
+    super(null);
+    logger.logFor(AppCubit);
+  }
+
+  override async onInitialize(): Promise<void> {
+    this.listenToBookings();
+    await this.pushNotificationService.configure();
+    this.messagingCenter.subscribe<string>(
+      this,
+      (text) => {
+        this.onSlowNetworkMessage?.(text);
+      },
+      MessagingTopic.slowNetwork,
+    );
+  }
+
+  override close(): Promise<void> {
+    this.messagingCenter.unsubscribe(this, MessagingTopic.slowNetwork);
+    return super.close();
+  }
+
+  /** Never cancelled: the shell lives as long as the page. */
+  private listenToBookings(): void {
+    this.logger.log(LogLevel.info, 'Start listening to booking entry');
+    this.listenBookingService.listenBookingEntry(APP_BOOKING_LISTENER).subscribe((item) => {
+      this.onBookingItem(item);
+    });
+  }
+
+  private onBookingItem(item: BookingStreamItem): void {
+    if ('error' in item) {
+      this.reportError(item.error);
+      return;
+    }
+    const booking = item.value.bookingDetail;
+    if (!booking) return;
+    this.logger.log(LogLevel.info, 'Booking received, navigating to job view');
+    if (this.navigationService.currentPage === BookingViewRoute.typeName) return;
+    if (booking.status === undefined || !STATUSES_NEEDING_THE_RIDER.includes(booking.status)) return;
+    void this.navigationService
+      .replaceAll([new BookingViewRoute({ shouldShowNewBikerModal: false })])
+      .catch(this.reportError);
+  }
+}
+
+export const AppCubitToken = token<AppCubit>('AppCubit');

@@ -1,0 +1,37 @@
+/** The names of the dialog registry; each opens with `DialogService.show` unless noted. */
+export const DialogName = {
+  accidentHotlineDialog: 'accidentHotlineDialog',
+  /** `showFullScreenDialog`. */
+  accountDeactivatedDialog: 'accountDeactivatedDialog',
+  areaNotServiceableDialog: 'areaNotServiceableDialog',
+  autoAcceptSetDestinationEmptyDialog: 'autoAcceptSetDestinationEmptyDialog',
+  autoCancelDialog: 'autoCancelDialog',
+  bikerCancelDialog: 'bikerCancelDialog',
+  bikerConfirmCancelDialog: 'bikerConfirmCancelDialog',
+  cashBalancePopupDialog: 'cashBalancePopupDialog',
+  customerCancelDialog: 'customerCancelDialog',
+  errorDefaultModal: 'errorDefaultModal',
+  /** `showFullScreenDialog`. */
+  feedbackDialog: 'feedbackDialog',
+  goOfflineAutoAcceptDialog: 'goOfflineAutoAcceptDialog',
+  goOfflineSetDestinationDialog: 'goOfflineSetDestinationDialog',
+  goOnlineDialog: 'goOnlineDialog',
+  locationPermissionDialog: 'locationPermissionDialog',
+  locationServiceDialog: 'locationServiceDialog',
+  logoutDialog: 'logoutDialog',
+  newBikerDialog: 'newBikerDialog',
+  noActiveTripDialog: 'noActiveTripDialog',
+  placeDetailsNotServiceable: 'placeDetailsNotServiceable',
+  reviewAndTransferDialog: 'reviewAndTransferDialog',
+  smsDialog: 'smsDialog',
+  /** `showFullScreenDialog`. */
+  supportWebView: 'supportWebView',
+  transferCashAndCreditDialog: 'transferCashAndCreditDialog',
+  transferMinimumBalanceRequiredDialog: 'transferMinimumBalanceRequiredDialog',
+  transferResultDialog: 'transferResultDialog',
+  transferUnavailableDialog: 'transferUnavailableDialog',
+  violationDialog: 'violationDialog',
+  walletBalanceLow: 'walletBalanceLow',
+} as const;
+
+export type DialogName = (typeof DialogName)[keyof typeof DialogName];
