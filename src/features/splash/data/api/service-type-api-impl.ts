@@ -1,0 +1,25 @@
+import type { DioProvider } from '../../../../core/data/api/dio-provider';
+import type { HttpClient } from '../../../../core/data/api/http-client';
+import { ServiceTypeListContract } from '../contracts/service-type-list-contract';
+import type { ServiceTypeApi } from './service-type-api';
+
+export class ServiceTypeApiImpl implements ServiceTypeApi {
+  static readonly typeName = 'ServiceTypeApiImpl';
+
+  private readonly client: HttpClient;
+
+  constructor(
+    dioProvider: DioProvider,
+    private readonly baseAddress: string,
+  ) {
+    this.client = dioProvider.create(ServiceTypeApiImpl);
+  }
+
+  async getServiceTypes(latitude: number, longitude: number, clientId: string): Promise<ServiceTypeListContract> {
+    const response = await this.client.request(
+      { method: 'GET', path: '/v1/serviceability', queryParameters: { latitude, longitude, client_id: clientId } },
+      this.baseAddress,
+    );
+    return ServiceTypeListContract.fromBody(response.body);
+  }
+}

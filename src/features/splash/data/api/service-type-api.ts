@@ -1,0 +1,10 @@
+import { token } from '../../../../core/dependency-injection/token';
+import type { ServiceTypeListContract } from '../contracts/service-type-list-contract';
+
+/** The serviceability endpoint. */
+export interface ServiceTypeApi {
+  /** GET "/v1/serviceability" with "latitude", "longitude" and "client_id". */
+  getServiceTypes(latitude: number, longitude: number, clientId: string): Promise<ServiceTypeListContract>;
+}
+
+export const ServiceTypeApiToken = token<ServiceTypeApi>('ServiceTypeApi');
