@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createPushHandlerContainer } from '../../background/push-handler-container';
+import { PushNotificationServiceToken } from '../../features/booking/domain/services/push-notification-service';
 import { LoggerToken } from '../infrastructure/logging/logger';
+import { MarketingAnalyticsToken } from '../infrastructure/platform/marketing/marketing-analytics';
+import { FirebasePlatformToken } from '../infrastructure/platform/push/firebase-platform';
 import type { SharedPrefsService } from '../infrastructure/storage/shared-prefs-service';
 import { SharedPrefsServiceToken } from '../infrastructure/storage/shared-prefs-service';
 import { backgroundScopeRows, initForegroundServiceScope } from './background-scope';
@@ -68,6 +71,14 @@ describe('the background push handler', () => {
 
   it.each(needed.map((row) => [label(row), row] as const))('resolves %s', (_label, row) => {
     expect(resolve(createPushHandlerContainer(), row)).toBeDefined();
+  });
+
+  it('converts a message without a push channel of its own, and cannot build what needs the HTTP client', () => {
+    const container = createPushHandlerContainer();
+    const entity = container.get(FirebasePlatformToken).toPushNotificationEntity({ data: { metadata: '{"iteration_id":"it-1"}' } });
+    expect(entity.metadata).toEqual({ iteration_id: 'it-1' });
+    expect(() => container.get(MarketingAnalyticsToken)).toThrow(NotRegisteredError);
+    expect(() => container.get(PushNotificationServiceToken)).toThrow(NotRegisteredError);
   });
 
   it('resolves the base addresses but nothing built on the HTTP time-out', () => {

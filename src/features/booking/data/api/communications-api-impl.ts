@@ -16,7 +16,7 @@ export class CommunicationsApiImpl implements CommunicationsApi {
     dioProvider: DioProvider,
     private readonly baseUrl: string,
   ) {
-    this.client = dioProvider.create(CommunicationsApiImpl);
+    this.client = dioProvider.create({ typeName: 'CommunicationsApi' });
   }
 
   async subscribe(request: SubscriptionRequestContract): Promise<void> {

@@ -14,7 +14,7 @@ export class MarketingApiImpl implements MarketingApi {
     dioProvider: DioProvider,
     private readonly baseUrl: string,
   ) {
-    this.client = dioProvider.create(MarketingApiImpl);
+    this.client = dioProvider.create({ typeName: 'MarketingApi' });
   }
 
   async submitEvent(request: MarketingEventRequestContract): Promise<void> {

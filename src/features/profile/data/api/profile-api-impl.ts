@@ -12,7 +12,7 @@ export class ProfileApiImpl implements ProfileApi {
     dioProvider: DioProvider,
     private readonly baseAddress: string,
   ) {
-    this.client = dioProvider.create(ProfileApiImpl);
+    this.client = dioProvider.create({ typeName: 'ProfileApi' });
   }
 
   async getProfile(): Promise<ProfileResponseContract> {

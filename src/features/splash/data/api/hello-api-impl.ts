@@ -12,7 +12,7 @@ export class HelloApiImpl implements HelloApi {
     dioProvider: DioProvider,
     private readonly baseAddress: string,
   ) {
-    this.client = dioProvider.create(HelloApiImpl);
+    this.client = dioProvider.create({ typeName: 'HelloApi' });
   }
 
   async getConfigs(): Promise<HelloResponseContract> {

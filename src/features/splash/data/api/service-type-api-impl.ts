@@ -12,7 +12,7 @@ export class ServiceTypeApiImpl implements ServiceTypeApi {
     dioProvider: DioProvider,
     private readonly baseAddress: string,
   ) {
-    this.client = dioProvider.create(ServiceTypeApiImpl);
+    this.client = dioProvider.create({ typeName: 'ServiceTypeApi' });
   }
 
   async getServiceTypes(latitude: number, longitude: number, clientId: string): Promise<ServiceTypeListContract> {
