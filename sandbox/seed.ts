@@ -3,6 +3,12 @@ export interface SandboxRider {
   readonly phoneNumber: string;
   readonly firstName: string;
   readonly lastName: string;
+  readonly email?: string;
+  /** ISO time of the terms acceptance; absent for a rider who has not accepted them. */
+  readonly termsAcceptedAt?: string;
+  readonly tnvViolation?: boolean;
+  /** A deactivated rider cannot sign in. */
+  readonly deactivated?: boolean;
 }
 
 export interface SandboxSeed {

@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from './clock';
+import { LoginControls } from './login-controls';
 import { createSeed, type SandboxRider } from './seed';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
 
@@ -13,6 +14,7 @@ export class SandboxState {
 
   readonly clock: Clock;
   readonly sessions: SessionStore;
+  readonly login = new LoginControls();
   private ridersById = new Map<string, SandboxRider>();
 
   constructor(options: SandboxStateOptions = {}) {
@@ -25,6 +27,7 @@ export class SandboxState {
     const seed = createSeed();
     this.ridersById = new Map(seed.riders.map((rider) => [rider.driverId, rider]));
     this.sessions.clear();
+    this.login.clear();
   }
 
   get riders(): readonly SandboxRider[] {
@@ -33,5 +36,16 @@ export class SandboxState {
 
   findRider(driverId: string): SandboxRider | undefined {
     return this.ridersById.get(driverId);
+  }
+
+  /** `phoneNumber` as "+63" and ten digits. */
+  findRiderByPhone(phoneNumber: string): SandboxRider | undefined {
+    return this.riders.find((rider) => rider.phoneNumber === phoneNumber);
+  }
+
+  /** Adds the rider or replaces the record with the same driver id. */
+  saveRider(rider: SandboxRider): SandboxRider {
+    this.ridersById.set(rider.driverId, rider);
+    return rider;
   }
 }

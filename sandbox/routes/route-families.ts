@@ -1,6 +1,16 @@
 import type { RouteFamily } from '../context';
 import { authRefreshRoutes } from './auth-refresh-routes';
+import { configsRoutes } from './configs-routes';
 import { controlRoutes } from './control-routes';
+import { loginControlRoutes } from './login-control-routes';
+import { loginRoutes } from './login-routes';
+import { marketingEventRoutes } from './marketing-event-routes';
+import { profileRoutes } from './profile-routes';
+import { pushRoutes } from './push-routes';
+import { serviceabilityRoutes } from './serviceability-routes';
 
-/** Every route family of the sandbox; each REST area of the backend adds its own here. */
-export const sandboxRouteFamilies: readonly RouteFamily[] = [controlRoutes, authRefreshRoutes];
+/**
+ * Every route family of the sandbox; each REST area of the backend adds its own here. Families with
+ * state of their own come before the control routes, so that they see its reset.
+ */
+export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes];

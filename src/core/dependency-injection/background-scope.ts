@@ -1,3 +1,26 @@
+import { CurrentLocationServiceToken } from '../../features/booking/domain/services/current-location-service';
+import { CurrentLocationServiceImpl } from '../../features/booking/domain/services/current-location-service-impl';
+import { MarketingApiToken } from '../../features/marketing/data/api/marketing-api';
+import { MarketingApiImpl } from '../../features/marketing/data/api/marketing-api-impl';
+import { MarketingAnalyticsImpl } from '../../features/marketing/domain/services/marketing-analytics-impl';
+import { CommunicationsApiToken } from '../../features/booking/data/api/communications-api';
+import { DefaultPushNotificationServiceToken } from '../../features/booking/domain/services/default-push-notification-service';
+import { DefaultPushNotificationServiceImpl } from '../../features/booking/domain/services/default-push-notification-service-impl';
+import { PushNotificationServiceToken } from '../../features/booking/domain/services/push-notification-service';
+import { PushNotificationServiceImpl } from '../../features/booking/domain/services/push-notification-service-impl';
+import { AttributionSdkWeb } from '../../platform/marketing/attribution-sdk.web';
+import { EngagementSdkWeb } from '../../platform/marketing/engagement-sdk.web';
+import { CrashReportingWeb } from '../../platform/push/crash-reporting.web';
+import type { PushPlatform } from '../../platform/push/push-platform';
+import { PushPlatformUnavailable } from '../../platform/push/push-unavailable';
+import { prefsInstallIdStore } from '../infrastructure/platform/marketing/install-id-store';
+import { MarketingAnalyticsToken } from '../infrastructure/platform/marketing/marketing-analytics';
+import { MoengagePlatformToken } from '../infrastructure/platform/marketing/moengage-platform';
+import { MoengagePlatformImpl } from '../infrastructure/platform/marketing/moengage-platform-impl';
+import { NotificationServiceToken, type NotificationService } from '../infrastructure/platform/notifications/notification-service';
+import { FirebasePlatformToken } from '../infrastructure/platform/push/firebase-platform';
+import { FirebasePlatformImpl } from '../infrastructure/platform/push/firebase-platform-impl';
+import { BackgroundMessageHandlerToken, PushPlatformToken } from '../infrastructure/platform/push/push-facilities';
 import { DioProviderToken } from '../data/api/dio-provider';
 import { DioProviderImpl } from '../data/api/dio-provider-impl';
 import { EventAnalyticsToken } from '../data/api/event-analytics';
@@ -123,6 +146,19 @@ const navigation: readonly RegistrationRow[] = [
 const tripDomain: readonly RegistrationRow[] = [
   factory(TripStatusMapperToken, () => tripStatusMapper),
   factory(LatLngMapperToken, () => latLngMapper),
+  lazySingleton(
+    CurrentLocationServiceToken,
+    (c) =>
+      new CurrentLocationServiceImpl(
+        c.get(LoggerToken),
+        c.get(GeolocatorUtilsToken),
+        c.get(DateTimeUtilsToken),
+        c.get(PermissionUtilsToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(LatLngMapperToken),
+        c.get(EnvironmentVariablesToken),
+      ),
+  ),
 ];
 
 /** The HTTP client factory and what its interceptors share. */
@@ -152,6 +188,70 @@ const httpClient: readonly RegistrationRow[] = [
   ),
 ];
 
+/** Where no page shows notices: the foreground copy of a push message is never asked for there. */
+const noNotices: NotificationService = {
+  showNotification: () => Promise.reject(new Error('Notices are shown by the page')),
+};
+
+/** Push messaging, marketing and attribution; the push channel, its background handler and notices are the page's. */
+const pushAndMarketing: readonly RegistrationRow[] = [
+  lazySingleton(
+    FirebasePlatformToken,
+    (c) =>
+      new FirebasePlatformImpl(
+        c.get(LoggerToken),
+        c.get(JsonConverterToken),
+        env(c),
+        c.get(DevicePlatformUtilsToken),
+        pageFacilityOr(c, NotificationServiceToken, () => noNotices),
+        pageFacilityOr<PushPlatform>(c, PushPlatformToken, () => new PushPlatformUnavailable()),
+        new CrashReportingWeb(globalThis),
+        pageFacilityOr(c, BackgroundMessageHandlerToken, () => () => Promise.resolve()),
+      ),
+  ),
+  lazySingleton(
+    MoengagePlatformToken,
+    (c) =>
+      new MoengagePlatformImpl(
+        c.get(LoggerToken),
+        env(c),
+        c.get(DevicePlatformUtilsToken),
+        c.get(PermissionUtilsToken),
+        new EngagementSdkWeb(),
+      ),
+  ),
+  lazySingleton(
+    MarketingAnalyticsToken,
+    (c) =>
+      new MarketingAnalyticsImpl(
+        c.get(LoggerToken),
+        c.get(MarketingApiToken),
+        c.get(KeychainServiceToken),
+        env(c),
+        c.get(DateTimeUtilsToken),
+        new AttributionSdkWeb(prefsInstallIdStore(c.get(SharedPrefsServiceToken))),
+      ),
+  ),
+  lazySingleton(MarketingApiToken, (c) => new MarketingApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
+  lazySingleton(
+    DefaultPushNotificationServiceToken,
+    (c) => new DefaultPushNotificationServiceImpl(c.get(LoggerToken), c.get(SharedPrefsServiceToken)),
+  ),
+  // Its `CommunicationsApi` is the main scope's: only the screens' context can build it.
+  lazySingleton(
+    PushNotificationServiceToken,
+    (c) =>
+      new PushNotificationServiceImpl(
+        c.get(LoggerToken),
+        c.get(FirebasePlatformToken),
+        c.get(MoengagePlatformToken),
+        c.get(CommunicationsApiToken),
+        c.get(KeychainServiceToken),
+        c.get(DefaultPushNotificationServiceToken),
+      ),
+  ),
+];
+
 export const backgroundScopeRows: readonly RegistrationRow[] = [
   ...platformAndStorage,
   ...deviceUtilities,
@@ -159,6 +259,7 @@ export const backgroundScopeRows: readonly RegistrationRow[] = [
   ...navigation,
   ...tripDomain,
   ...httpClient,
+  ...pushAndMarketing,
 ];
 
 /** Pushes the background scope, the wiring every execution context needs, onto `container`. Creates nothing. */

@@ -1,3 +1,79 @@
+import { FirebasePlatformToken } from '../infrastructure/platform/push/firebase-platform';
+import { MoengagePlatformToken } from '../infrastructure/platform/marketing/moengage-platform';
+import { MarketingAnalyticsToken } from '../infrastructure/platform/marketing/marketing-analytics';
+import { DevicePlatformUtilsToken } from '../infrastructure/platform/device/device-platform-utils';
+import { AuthApiToken } from '../../features/login/data/api/auth-api';
+import { AuthApiImpl } from '../../features/login/data/api/auth-api-impl';
+import { AuthNumberMapper, AuthNumberMapperToken } from '../../features/login/domain/mapper/auth-number-mapper';
+import { AuthTokenMapper, AuthTokenMapperToken } from '../../features/login/domain/mapper/auth-token-mapper';
+import { AuthServiceToken } from '../../features/login/domain/services/auth-service';
+import { AuthServiceImpl } from '../../features/login/domain/services/auth-service-impl';
+import { LoginOtpCubit, LoginOtpCubitToken } from '../../features/login/presentation/cubits/login-otp-cubit';
+import { LoginPhoneNumberCubit, LoginPhoneNumberCubitToken } from '../../features/login/presentation/cubits/login-phone-number-cubit';
+import { TermsPrivacyPolicyApiToken } from '../../features/legal/data/api/terms-privacy-policy-api';
+import { TermsPrivacyPolicyApiImpl } from '../../features/legal/data/api/terms-privacy-policy-api-impl';
+import { TermsPrivacyPolicyMapper, TermsPrivacyPolicyMapperToken } from '../../features/legal/domain/mapper/terms-privacy-policy-mapper';
+import { TermsPrivacyPolicyServiceToken } from '../../features/legal/domain/services/terms-privacy-policy-service';
+import { TermsPrivacyPolicyServiceImpl } from '../../features/legal/domain/services/terms-privacy-policy-service-impl';
+import { TermsPrivacyPolicyCubit, TermsPrivacyPolicyCubitToken } from '../../features/legal/presentation/cubits/terms-privacy-policy-cubit';
+import { FloodgateCubit, FloodgateCubitToken } from '../../features/floodgate/presentation/cubits/floodgate-cubit';
+import { ForceUpdateCubit, ForceUpdateCubitToken } from '../../features/force-update/presentation/cubits/force-update-cubit';
+import {
+  LocationPermissionCubit,
+  LocationPermissionCubitToken,
+} from '../../features/location-permission/presentation/cubits/location-permission-cubit';
+import {
+  LocationServiceCubit,
+  LocationServiceCubitToken,
+} from '../../features/location-permission/presentation/cubits/location-service-cubit';
+import { OutOfServiceCubit, OutOfServiceCubitToken } from '../../features/out-of-service/presentation/cubits/out-of-service-cubit';
+import { ProfileApiToken } from '../../features/profile/data/api/profile-api';
+import { ProfileApiImpl } from '../../features/profile/data/api/profile-api-impl';
+import { ProfileMapper, ProfileMapperToken } from '../../features/profile/domain/mapper/profile-mapper';
+import { ProfileServiceToken } from '../../features/profile/domain/services/profile-service';
+import { ProfileServiceImpl } from '../../features/profile/domain/services/profile-service-impl';
+import { ProfileSharedPrefServiceToken } from '../../features/profile/domain/services/profile-shared-pref-service';
+import { ProfileSharedPrefServiceImpl } from '../../features/profile/domain/services/profile-shared-pref-service-impl';
+import { HelloApiToken } from '../../features/splash/data/api/hello-api';
+import { HelloApiImpl } from '../../features/splash/data/api/hello-api-impl';
+import { ServiceTypeApiToken } from '../../features/splash/data/api/service-type-api';
+import { ServiceTypeApiImpl } from '../../features/splash/data/api/service-type-api-impl';
+import { HelloMapper, HelloMapperToken } from '../../features/splash/domain/mapper/hello-mapper';
+import { ServiceTypeListMapper, ServiceTypeListMapperToken } from '../../features/splash/domain/mapper/service-type-list-mapper';
+import { HelloServiceToken } from '../../features/splash/domain/services/hello-service';
+import { HelloServiceImpl } from '../../features/splash/domain/services/hello-service-impl';
+import { ServiceTypeServiceToken } from '../../features/splash/domain/services/service-type-service';
+import { ServiceTypeServiceImpl } from '../../features/splash/domain/services/service-type-service-impl';
+import { SplashServiceToken } from '../../features/splash/domain/services/splash-service';
+import { SplashServiceImpl } from '../../features/splash/domain/services/splash-service-impl';
+import { SplashCubit, SplashCubitToken } from '../../features/splash/presentation/cubits/splash-cubit';
+import { CurrentLocationServiceToken } from '../../features/booking/domain/services/current-location-service';
+import { JsonConverterToken } from '../data/json/json-converter';
+import { GeolocatorUtilsToken } from '../infrastructure/platform/location/geolocator-utils';
+import { PermissionUtilsToken } from '../infrastructure/platform/permissions/permission-utils';
+import { KeychainServiceToken } from '../infrastructure/storage/keychain-service';
+import { createPushHandlerContainer } from '../../background/push-handler-container';
+import { CommunicationsApiToken } from '../../features/booking/data/api/communications-api';
+import { CommunicationsApiImpl } from '../../features/booking/data/api/communications-api-impl';
+import { onBackgroundMessageHandler } from '../../features/booking/domain/services/background-push-handler';
+import { PushPlatformWeb } from '../../platform/push/push.web';
+import { DioProviderToken } from '../data/api/dio-provider';
+import {
+  BackgroundMessageHandlerToken,
+  PushPlatformToken,
+  prefsPushTokenStore,
+} from '../infrastructure/platform/push/push-facilities';
+import { AppCubit, AppCubitToken } from '../../features/app/presentation/cubits/app-cubit';
+import { PushNotificationServiceToken } from '../../features/booking/domain/services/push-notification-service';
+import {
+  ListenBookingServicePlaceholder,
+  ListenBookingServiceToken,
+} from '../../features/booking/domain/services/listen-booking-service';
+import { DialogServiceToken } from '../../shared/services/dialog-service';
+import { DialogServiceImpl } from '../../shared/services/dialog-service-impl';
+import { dialogViewRows } from '../../shared/services/dialog-view-registry';
+import { GlobalModalServiceToken } from '../../shared/services/global-modal-service';
+import { GlobalModalServiceImpl } from '../../shared/services/global-modal-service-impl';
 import {
   BookingLocationMapper,
   BookingLocationMapperToken,
@@ -103,15 +179,217 @@ const deviceAndLinks: readonly RegistrationRow[] = [
 const presentationFoundation: readonly RegistrationRow[] = [
   lazySingleton(NavigationLoggerToken, (c) => new NavigationLoggerImpl(c.get(LoggerToken))),
   lazySingleton(NavigationObserverToken, () => new NavigationObserverImpl()),
+  lazySingleton(DialogServiceToken, (c) => new DialogServiceImpl(c)),
+  lazySingleton(GlobalModalServiceToken, (c) => new GlobalModalServiceImpl(c.get(ConnectivityUtilsToken), c.get(DialogServiceToken))),
+  factory(
+    AppCubitToken,
+    (c) =>
+      new AppCubit(
+        c.get(LoggerToken),
+        c.get(ListenBookingServiceToken),
+        c.get(NavigationServiceToken),
+        c.get(PushNotificationServiceToken),
+        c.get(MessagingCenterToken),
+      ),
+  ),
+  ...dialogViewRows,
 ];
 
 /** Mappers hold no state: their factories hand out one constant object. */
 const bookingLocationMapper = new BookingLocationMapper();
 
 /** Subsystem 4, trip domain and background engine. */
-const tripDomain: readonly RegistrationRow[] = [factory(BookingLocationMapperToken, () => bookingLocationMapper)];
+const tripDomain: readonly RegistrationRow[] = [
+  factory(BookingLocationMapperToken, () => bookingLocationMapper),
+  lazySingleton(ListenBookingServiceToken, () => new ListenBookingServicePlaceholder()),
+  lazySingleton(
+    CommunicationsApiToken,
+    (c) => new CommunicationsApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appCommunicationsUrl)),
+  ),
+];
 
-export const mainScopeRows: readonly RegistrationRow[] = [...appCore, ...deviceAndLinks, ...presentationFoundation, ...tripDomain];
+/** The page's push channel, and the handler of messages that arrive while the page is hidden. */
+const pushChannel: readonly RegistrationRow[] = [
+  lazySingleton(
+    PushPlatformToken,
+    (c) =>
+      new PushPlatformWeb({
+        streamBaseUrl: c.get(EnvironmentVariablesToken).appCommunicationsUrl,
+        tokenStore: prefsPushTokenStore(c.get(SharedPrefsServiceToken)),
+      }),
+  ),
+  lazySingleton(BackgroundMessageHandlerToken, () => (message) => onBackgroundMessageHandler(message, createPushHandlerContainer)),
+];
+
+const helloMapper = new HelloMapper();
+const serviceTypeListMapper = new ServiceTypeListMapper();
+const profileMapper = new ProfileMapper();
+
+/** Subsystem 3, the start gate and its screens. */
+const startGate: readonly RegistrationRow[] = [
+  factory(HelloMapperToken, () => helloMapper),
+  factory(ServiceTypeListMapperToken, () => serviceTypeListMapper),
+  lazySingleton(HelloApiToken, (c) => new HelloApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appHelloServiceUrl))),
+  lazySingleton(
+    HelloServiceToken,
+    (c) => new HelloServiceImpl(c.get(SharedPrefsServiceToken), c.get(HelloApiToken), c.get(HelloMapperToken)),
+  ),
+  lazySingleton(ServiceTypeApiToken, (c) => new ServiceTypeApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
+  lazySingleton(
+    ServiceTypeServiceToken,
+    (c) =>
+      new ServiceTypeServiceImpl(
+        c.get(ServiceTypeApiToken),
+        c.get(EnvironmentVariablesToken),
+        c.get(CurrentLocationServiceToken),
+        c.get(ServiceTypeListMapperToken),
+      ),
+  ),
+  lazySingleton(SplashServiceToken, (c) => new SplashServiceImpl(c.get(KeychainServiceToken))),
+  factory(
+    SplashCubitToken,
+    (c) =>
+      new SplashCubit({
+        logger: c.get(LoggerToken),
+        helloService: c.get(HelloServiceToken),
+        navigationService: c.get(NavigationServiceToken),
+        dialogService: c.get(DialogServiceToken),
+        globalModalService: c.get(GlobalModalServiceToken),
+        splashService: c.get(SplashServiceToken),
+        permissionUtils: c.get(PermissionUtilsToken),
+        geolocatorUtils: c.get(GeolocatorUtilsToken),
+        packageInfoUtils: c.get(PackageInfoUtilsToken),
+        launchUrl: c.get(LaunchUrlToken),
+        profileService: c.get(ProfileServiceToken),
+        sharedPrefs: c.get(SharedPrefsServiceToken),
+        serviceTypeService: c.get(ServiceTypeServiceToken),
+      }),
+  ),
+  factory(
+    FloodgateCubitToken,
+    (c) => new FloodgateCubit(c.get(LoggerToken), c.get(RandomizerServiceToken), c.get(EnvironmentVariablesToken)),
+  ),
+  factory(
+    ForceUpdateCubitToken,
+    (c) => new ForceUpdateCubit(c.get(LoggerToken), c.get(LaunchUrlToken), c.get(EnvironmentVariablesToken)),
+  ),
+  factory(
+    OutOfServiceCubitToken,
+    (c) =>
+      new OutOfServiceCubit(c.get(SharedPrefsServiceToken), c.get(LoggerToken), c.get(LaunchUrlToken), c.get(EnvironmentVariablesToken)),
+  ),
+];
+
+/** Subsystem 5, the location prompts. */
+const locationPrompts: readonly RegistrationRow[] = [
+  factory(LocationPermissionCubitToken, (c) => new LocationPermissionCubit(c.get(PermissionUtilsToken), c.get(PermissionsPlatformToken))),
+  factory(LocationServiceCubitToken, (c) => new LocationServiceCubit(c.get(GeolocatorUtilsToken))),
+];
+
+/** Subsystem 8, the profile data. */
+const profileData: readonly RegistrationRow[] = [
+  factory(ProfileMapperToken, () => profileMapper),
+  lazySingleton(ProfileApiToken, (c) => new ProfileApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
+  lazySingleton(
+    ProfileSharedPrefServiceToken,
+    (c) => new ProfileSharedPrefServiceImpl(c.get(SharedPrefsServiceToken), c.get(JsonConverterToken), c.get(ProfileMapperToken)),
+  ),
+  lazySingleton(
+    ProfileServiceToken,
+    (c) =>
+      new ProfileServiceImpl(c.get(LoggerToken), c.get(ProfileApiToken), c.get(ProfileMapperToken), c.get(ProfileSharedPrefServiceToken)),
+  ),
+];
+
+const authNumberMapper = new AuthNumberMapper();
+const authTokenMapper = new AuthTokenMapper();
+const termsPrivacyPolicyMapper = new TermsPrivacyPolicyMapper();
+
+/** Subsystem 3, login and terms acceptance. */
+const login: readonly RegistrationRow[] = [
+  factory(AuthNumberMapperToken, () => authNumberMapper),
+  factory(AuthTokenMapperToken, () => authTokenMapper),
+  lazySingleton(AuthApiToken, (c) => new AuthApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
+  lazySingleton(
+    AuthServiceToken,
+    (c) =>
+      new AuthServiceImpl(
+        c.get(LoggerToken),
+        c.get(AuthApiToken),
+        c.get(AuthNumberMapperToken),
+        c.get(AuthTokenMapperToken),
+        c.get(KeychainServiceToken),
+        c.get(StringToken, ConfigName.otpClientId),
+        c.get(StringToken, ConfigName.otpClientSecret),
+        c.get(DevicePlatformUtilsToken),
+        c.get(FirebasePlatformToken),
+        c.get(MoengagePlatformToken),
+        c.get(CommunicationsApiToken),
+        c.get(ProfileSharedPrefServiceToken),
+        c.get(MarketingAnalyticsToken),
+      ),
+  ),
+  factory(
+    LoginPhoneNumberCubitToken,
+    (c) =>
+      new LoginPhoneNumberCubit(
+        c.get(LoggerToken),
+        c.get(NavigationServiceToken),
+        c.get(AuthServiceToken),
+        c.get(DialogServiceToken),
+        c.get(GlobalModalServiceToken),
+        c.get(LaunchUrlToken),
+        c.get(SharedPrefsServiceToken),
+      ),
+  ),
+  factory(
+    LoginOtpCubitToken,
+    (c) =>
+      new LoginOtpCubit(
+        c.get(LoggerToken),
+        c.get(AuthServiceToken),
+        c.get(NavigationServiceToken),
+        c.get(DialogServiceToken),
+        c.get(GlobalModalServiceToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(LaunchUrlToken),
+      ),
+  ),
+  factory(TermsPrivacyPolicyMapperToken, () => termsPrivacyPolicyMapper),
+  lazySingleton(
+    TermsPrivacyPolicyApiToken,
+    (c) => new TermsPrivacyPolicyApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl)),
+  ),
+  lazySingleton(
+    TermsPrivacyPolicyServiceToken,
+    (c) => new TermsPrivacyPolicyServiceImpl(c.get(TermsPrivacyPolicyApiToken), c.get(TermsPrivacyPolicyMapperToken)),
+  ),
+  factory(
+    TermsPrivacyPolicyCubitToken,
+    (c) =>
+      new TermsPrivacyPolicyCubit(
+        c.get(LoggerToken),
+        c.get(DialogServiceToken),
+        c.get(NavigationServiceToken),
+        c.get(TermsPrivacyPolicyServiceToken),
+        c.get(GlobalModalServiceToken),
+        c.get(LaunchUrlToken),
+        c.get(EnvironmentVariablesToken),
+      ),
+  ),
+];
+
+export const mainScopeRows: readonly RegistrationRow[] = [
+  ...appCore,
+  ...deviceAndLinks,
+  ...presentationFoundation,
+  ...tripDomain,
+  ...pushChannel,
+  ...startGate,
+  ...locationPrompts,
+  ...profileData,
+  ...login,
+];
 
 /**
  * Adds the screens' wiring to the base scope. Its shared collaborators (logger, stores, settings)
