@@ -29,7 +29,7 @@ console.log(`
   Rider app:  ${appUrl}   (open it in a phone-sized window, 360 x 640)
   Sandbox:    ${sandboxUrl}
 
-  Sign in with any ten-digit mobile number that starts with 9 (for example 0917 123 4567)
+  Sign in with any ten-digit mobile number that starts with 8 or 9 (for example 0917 123 4567)
   and the one-time PIN 123456.
 
   Press Ctrl+C to stop both.
