@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MonitoringAgentFake } from '../../../platform/monitoring/monitoring-agent.fake';
 import type { LogLevel } from '../logging/log-level';
 import type { Logger } from '../logging/logger';
@@ -55,5 +55,17 @@ describe('UnhandledErrorHandler', () => {
     target.dispatchEvent(errorEvent(null));
     expect(records).toHaveLength(1);
     expect(records[0]?.error).toEqual(new Error('Uncaught'));
+  });
+
+  it('falls back to the console with text forms only when logging fails', () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failingLogger = (): Logger => {
+      throw new Error('no logger');
+    };
+    const handler = new UnhandledErrorHandler(new MonitoringAgentFake(), failingLogger);
+    const error = Object.assign(new Error('request failed'), { headers: { Authorization: 'Bearer secret-token' } });
+    handler.handle(error);
+    expect(consoleError).toHaveBeenCalledWith('Unhandled error', 'Error: request failed', 'Error: no logger');
+    consoleError.mockRestore();
   });
 });

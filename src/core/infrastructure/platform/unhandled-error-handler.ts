@@ -1,3 +1,4 @@
+import { textFormOf } from '../logging/text-form';
 import type { MonitoringAgent } from '../../../platform/monitoring/monitoring-agent';
 import { LogLevel } from '../logging/log-level';
 import type { Logger } from '../logging/logger';
@@ -34,7 +35,8 @@ export class UnhandledErrorHandler {
     try {
       this.createLogger().log(LogLevel.error, UNHANDLED_ERROR_MESSAGE, error, stackTrace);
     } catch (loggingFailure) {
-      console.error(UNHANDLED_ERROR_MESSAGE, error, loggingFailure);
+      // Text forms only: an error object can carry a request with its headers and body.
+      console.error(UNHANDLED_ERROR_MESSAGE, textFormOf(error), textFormOf(loggingFailure));
     }
   }
 

@@ -7,10 +7,10 @@ export class UrlConstants {
   static readonly typeName = 'UrlConstants';
 
   static marvokTripHistory(token: string): string {
-    return `${environment.marvokPortalUrl}/job-history?token=${encodeURIComponent(token)}`;
+    return `${environment.marvokPortalUrl}/job-history?${new URLSearchParams({ token }).toString()}`;
   }
 
   static marvokWalletHistory(token: string): string {
-    return `${environment.marvokPortalUrl}/wallet-history?token=${encodeURIComponent(token)}`;
+    return `${environment.marvokPortalUrl}/wallet-history?${new URLSearchParams({ token }).toString()}`;
   }
 }
