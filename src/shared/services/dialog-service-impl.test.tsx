@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, factory } from '../../core/dependency-injection/container';
 import type { RoutePage } from '../../core/infrastructure/navigation/route-page';
@@ -118,6 +119,11 @@ describe('DialogServiceImpl', () => {
       vi.runAllTimers();
       expect(stack.top).toMatchObject({ name: '/dialogs/loading', barrierDismissible: false, barrierColor: 'transparent' });
       expect(paths()).toEqual(['/', '/dialogs/loading']);
+      // Fully visible from its first frame while loading is requested: no fade-in.
+      const overlay = stack.top;
+      if (overlay?.isPage !== false) throw new Error('expected the loading dialog on top');
+      render(overlay.build() as ReactElement);
+      expect(screen.getByTestId('loadingOverlay').style.opacity).toBe('1');
 
       await expect(dialogs.dismiss()).resolves.toBe(true);
       await vi.runAllTimersAsync();
@@ -135,6 +141,16 @@ describe('DialogServiceImpl', () => {
       expect(dialogs.isLoading).toBe(false);
     });
   });
+
+  it.each([ErrorGenericType.serverUnavailable, ErrorGenericType.errorWalletTopupExceedLimit])(
+    'showErrorGenericModal(%s) without a navigator rejects with the missing-context error',
+    async (type) => {
+      const { stack, dialogs, navigatorKey } = setUp();
+      navigatorKey.detach(stack);
+      await expect(dialogs.showErrorGenericModal(type)).rejects.toBeInstanceOf(MissingUiContextError);
+      expect(dialogs.isShowing).toBe(false);
+    },
+  );
 
   it('marks only the wallet-limit screen as showing', async () => {
     const { stack, dialogs } = setUp();

@@ -155,9 +155,7 @@ export class DialogServiceImpl implements DialogService {
         });
         return;
       }
-      const navigator = this.navigatorKey.currentState;
-      if (!navigator) return;
-      await navigator.pushDialog({
+      await this.navigator().pushDialog({
         presentation: 'dialog',
         build: () => <ErrorGenericModal type={type} />,
         barrierDismissible: true,
@@ -228,7 +226,7 @@ export class DialogServiceImpl implements DialogService {
         const opened = navigator.pushDialog({
           presentation: 'dialog',
           name: '/dialogs/loading',
-          build: () => <LoadingOverlay />,
+          build: () => <LoadingOverlay isLoading={this.isLoading} />,
           barrierDismissible: false,
           barrierColor: 'transparent',
         });

@@ -1,17 +1,12 @@
-import { useEffect, useState } from 'react';
 import { DuplexProgressIndicatorView } from '../widgets/duplex-progress-indicator-view';
 
-/** The loading overlay's content: the progress strip at the bottom of the screen, faded in over 600 ms. */
-export function LoadingOverlay() {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      setVisible(true);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+export interface LoadingOverlayProps {
+  /** The overlay is still requested: fully visible; otherwise it fades out over 600 ms. */
+  readonly isLoading: boolean;
+}
+
+/** The loading overlay's content: the progress strip at the bottom of the screen. */
+export function LoadingOverlay({ isLoading }: LoadingOverlayProps) {
   return (
     <div
       data-testid="loadingOverlay"
@@ -21,7 +16,7 @@ export function LoadingOverlay() {
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'center',
-        opacity: visible ? 1 : 0,
+        opacity: isLoading ? 1 : 0,
         transition: 'opacity 600ms',
       }}
     >
