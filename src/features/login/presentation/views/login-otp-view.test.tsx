@@ -95,10 +95,10 @@ describe('LoginOtpView countdown and resend', () => {
   it('counts 02:00 down to 00:00, then offers the resend; a tap before does nothing', async () => {
     const { auth, tapResend, countdown } = renderScreen();
     expect(screen.getByTestId('description').textContent).toContain('+63 ****** 4567');
-    expect(countdown()).toBe(' in 02:00');
+    expect(countdown()).toBe('in 02:00');
     await tapResend();
     await pass(120_000);
-    expect(countdown()).toBe(' in 00:00');
+    expect(countdown()).toBe('in 00:00');
     expect(auth.resendOtp).not.toHaveBeenCalled();
     await pass(1000);
     expect(countdown()).toBeUndefined();
@@ -114,7 +114,7 @@ describe('LoginOtpView countdown and resend', () => {
     });
     expect(screen.getByTestId('invalidOtpErrorMsg').textContent).toBe(il8n.loginOtpInvalid);
     await pass(5000);
-    expect(countdown()).toBe(' in 01:45');
+    expect(countdown()).toBe('in 01:45');
   });
 
   it('a successful resend sends the values the screen was opened with and starts again from 02:00', async () => {
@@ -126,9 +126,9 @@ describe('LoginOtpView countdown and resend', () => {
       resends[0]?.resolve(new AuthNumberEntity('OTP_SENT', 'device-2', 'session-2'));
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(countdown()).toBe(' in 02:00');
+    expect(countdown()).toBe('in 02:00');
     await pass(3000);
-    expect(countdown()).toBe(' in 01:57');
+    expect(countdown()).toBe('in 01:57');
   });
 
   it('a failing resend shows the default error dialog and leaves the link active', async () => {

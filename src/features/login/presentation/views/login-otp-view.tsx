@@ -52,9 +52,12 @@ function ResendArea({ cubit, phoneNumber, deviceId, preAuthSessionId }: LoginOtp
           {t.loginOtpResend}
         </span>
         {!canResend && (
-          <span data-testid="descriptionThree" style={textStyleToCss(copyTextStyle(linkStyle, { fontWeight: 500 }))}>
-            {` in ${countdownText(secondsLeft)}`}
-          </span>
+          <>
+            {' '}
+            <span data-testid="descriptionThree" style={textStyleToCss(copyTextStyle(linkStyle, { fontWeight: 500 }))}>
+              {`in ${countdownText(secondsLeft)}`}
+            </span>
+          </>
         )}
       </p>
     </div>
