@@ -1,4 +1,4 @@
-/** What the renewal harness page offers the spec. */
+/** What the renewal harness page offers the browser test. */
 export interface HttpRenewalHarness {
   storeTokens(accessToken: string, refreshToken: string): Promise<void>;
   storedTokens(): Promise<{ auth: string | null; refreshToken: string | null }>;
