@@ -11,7 +11,8 @@ import { RelayedBattery } from './relayed-battery';
 import { RelayedGeolocation } from './relayed-geolocation';
 
 const MAX_AGE_MS = 30_000;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const REFRESH_MS = 10;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 /** Page and task each get their own store object over the one database, as the two contexts do. */
 async function setUp() {
@@ -22,7 +23,7 @@ async function setUp() {
   const geolocation = new GeolocationFake();
   const battery = new BatteryFake();
   const permissions = new PermissionsFake();
-  const relay = new DeviceStateRelay(new RecordingLogger(), pagePrefs, geolocation, battery, permissions, () => clock.now);
+  const relay = new DeviceStateRelay(new RecordingLogger(), pagePrefs, geolocation, battery, permissions, () => clock.now, REFRESH_MS);
   const taskPrefs = prefs();
   return {
     clock,
@@ -37,16 +38,23 @@ async function setUp() {
 }
 
 describe('the device-state relay', () => {
-  it('watches positions only once the location permission is granted, and never prompts', async () => {
+  it('reads positions only while the location permission is granted, never prompts, and holds no watch', async () => {
     const { geolocation, permissions, relay } = await setUp();
     relay.start();
     await settle();
-    expect(geolocation.watching).toBe(false);
+    expect(relay.isRelayingPositions).toBe(false);
+    expect(geolocation.requests).toEqual([]);
     expect(permissions.requests).toEqual([]);
     permissions.set('location', 'granted');
-    expect(geolocation.watching).toBe(true);
-    permissions.set('location', 'permanentlyDenied');
+    expect(relay.isRelayingPositions).toBe(true);
+    await settle();
+    expect(geolocation.requests.length).toBeGreaterThan(1);
     expect(geolocation.watching).toBe(false);
+    permissions.set('location', 'permanentlyDenied');
+    expect(relay.isRelayingPositions).toBe(false);
+    const readsWhenDenied = geolocation.requests.length;
+    await settle();
+    expect(geolocation.requests.length).toBe(readsWhenDenied);
     relay.stop();
   });
 
@@ -58,7 +66,7 @@ describe('the device-state relay', () => {
     await settle();
     expect(await taskGeolocation.getCurrentPosition({ timeoutMs: 5000, highAccuracy: true })).toEqual(geolocation.current);
 
-    geolocation.emit({ latitude: 14.6, longitude: 121, timestamp: clock.now + 1000 });
+    geolocation.current = { latitude: 14.6, longitude: 121, timestamp: clock.now + 1000 };
     await settle();
     expect(await taskGeolocation.getLastKnownPosition()).toEqual({
       latitude: 14.6,

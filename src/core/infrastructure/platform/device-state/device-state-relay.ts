@@ -9,14 +9,15 @@ import { DeviceBatterySnapshot } from './device-battery-snapshot';
 import { DevicePositionSnapshot } from './device-position-snapshot';
 import { DeviceStateKeys } from './device-state-keys';
 
-const REFRESH_INTERVAL_MS = 10_000;
+const REFRESH_INTERVAL_MS = 5000;
 const REFRESH_TIMEOUT_MS = 5000;
 
 /**
  * The page is the device: while it runs, it stores each position fix (with heading and speed) and each
- * battery reading, time-stamped, for the background task to read. Positions are watched only once the
- * location permission is granted, so the relay never prompts; a standing rider's fix is refreshed
- * every 10 s because a watch reports only movement.
+ * battery reading, time-stamped, for the background task to read. Positions are read only once the
+ * location permission is granted, so the relay never prompts. They are read every 5 s rather than
+ * watched: while a page holds a watch, a browser may leave every other fresh read of the page waiting
+ * until its time-out when the position does not change.
  */
 export class DeviceStateRelay {
   static readonly typeName = 'DeviceStateRelay';
@@ -65,18 +66,18 @@ export class DeviceStateRelay {
 
   private watchPositions(): void {
     if (this.stopPositions) return;
-    const stopWatch = this.geolocation.watchPosition(
-      (position) => void this.storePosition(position),
-      (error) => this.logPositionFailure(error),
-    );
     const timer = setInterval(() => {
       this.refresh();
     }, this.refreshIntervalMs);
     this.stopPositions = () => {
-      stopWatch();
       clearInterval(timer);
     };
     this.refresh();
+  }
+
+  /** Whether positions are being relayed. */
+  get isRelayingPositions(): boolean {
+    return this.stopPositions !== undefined;
   }
 
   private stopWatchingPositions(): void {
