@@ -121,7 +121,7 @@ import type { Container, RegistrationRow } from './container';
 import { factory, lazySingleton } from './container';
 import { ConfigName, StringToken } from './value-tokens';
 
-/** Subsystem 1, app core. */
+/** App core. */
 const appCore: readonly RegistrationRow[] = [
   lazySingleton(MessagingCenterToken, () => new MessagingCenterImpl()),
   lazySingleton(
@@ -136,7 +136,7 @@ const appCore: readonly RegistrationRow[] = [
 ];
 
 /**
- * Subsystem 1, the page's device facilities and the utilities over them. `NotificationService` sits
+ * The page's device facilities and the utilities over them. `NotificationService` sits
  * here, not in the background scope: it needs `LaunchUrl` and the text catalogue, which only the
  * page has.
  */
@@ -175,7 +175,7 @@ const deviceAndLinks: readonly RegistrationRow[] = [
   ),
 ];
 
-/** Subsystem 2, presentation foundation. */
+/** Presentation foundation. */
 const presentationFoundation: readonly RegistrationRow[] = [
   lazySingleton(NavigationLoggerToken, (c) => new NavigationLoggerImpl(c.get(LoggerToken))),
   lazySingleton(NavigationObserverToken, () => new NavigationObserverImpl()),
@@ -198,7 +198,7 @@ const presentationFoundation: readonly RegistrationRow[] = [
 /** Mappers hold no state: their factories hand out one constant object. */
 const bookingLocationMapper = new BookingLocationMapper();
 
-/** Subsystem 4, trip domain and background engine. */
+/** Trip domain and background engine. */
 const tripDomain: readonly RegistrationRow[] = [
   factory(BookingLocationMapperToken, () => bookingLocationMapper),
   lazySingleton(ListenBookingServiceToken, () => new ListenBookingServicePlaceholder()),
@@ -225,7 +225,7 @@ const helloMapper = new HelloMapper();
 const serviceTypeListMapper = new ServiceTypeListMapper();
 const profileMapper = new ProfileMapper();
 
-/** Subsystem 3, the start gate and its screens. */
+/** The start gate and its screens. */
 const startGate: readonly RegistrationRow[] = [
   factory(HelloMapperToken, () => helloMapper),
   factory(ServiceTypeListMapperToken, () => serviceTypeListMapper),
@@ -280,13 +280,13 @@ const startGate: readonly RegistrationRow[] = [
   ),
 ];
 
-/** Subsystem 5, the location prompts. */
+/** The location prompts. */
 const locationPrompts: readonly RegistrationRow[] = [
   factory(LocationPermissionCubitToken, (c) => new LocationPermissionCubit(c.get(PermissionUtilsToken), c.get(PermissionsPlatformToken))),
   factory(LocationServiceCubitToken, (c) => new LocationServiceCubit(c.get(GeolocatorUtilsToken))),
 ];
 
-/** Subsystem 8, the profile data. */
+/** The profile data. */
 const profileData: readonly RegistrationRow[] = [
   factory(ProfileMapperToken, () => profileMapper),
   lazySingleton(ProfileApiToken, (c) => new ProfileApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
@@ -305,7 +305,7 @@ const authNumberMapper = new AuthNumberMapper();
 const authTokenMapper = new AuthTokenMapper();
 const termsPrivacyPolicyMapper = new TermsPrivacyPolicyMapper();
 
-/** Subsystem 3, login and terms acceptance. */
+/** Login and terms acceptance. */
 const login: readonly RegistrationRow[] = [
   factory(AuthNumberMapperToken, () => authNumberMapper),
   factory(AuthTokenMapperToken, () => authTokenMapper),
