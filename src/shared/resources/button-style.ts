@@ -21,6 +21,8 @@ export interface ButtonStyle {
   readonly kind: 'filled' | 'outlined';
   /** CSS colour shown while enabled; absent: the kind's default. */
   readonly backgroundColor?: string;
+  /** CSS colour shown while disabled; absent: the toolkit's disabled look. */
+  readonly disabledBackgroundColor?: string;
   readonly border?: ButtonBorder;
   readonly padding?: ButtonPadding;
   readonly borderRadius: number;

@@ -60,6 +60,14 @@ describe('TulvakButtonStyles', () => {
     expect(buttonStyleToCss(style)).toMatchObject(expected);
   });
 
+  it.each([
+    ['primaryMediumSecondary', TulvakButtonStyles.primaryMediumSecondary],
+    ['primaryLargeSecondary', TulvakButtonStyles.primaryLargeSecondary],
+    ['transparentOutlined', TulvakButtonStyles.transparentOutlined],
+  ])('keeps %s transparent with its border while disabled', (_name, style) => {
+    expect(buttonStyleToCss(style, { disabled: true })).toMatchObject({ backgroundColor: 'transparent', border: '1px solid #10aee5' });
+  });
+
   it('leaves a disabled filled button to the default disabled look', () => {
     const css = buttonStyleToCss(TulvakButtonStyles.primary, { disabled: true });
     expect(css.backgroundColor).not.toBe('#10aee5');

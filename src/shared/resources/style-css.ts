@@ -58,7 +58,7 @@ export function buttonStyleToCss(style: ButtonStyle, state: ButtonCssState = {})
 
 function backgroundOf(style: ButtonStyle, disabled: boolean): string {
   if (style.kind === 'outlined') return style.backgroundColor ?? toolkitButtonDefaults.outlinedBackgroundColor;
-  if (disabled) return toolkitButtonDefaults.disabledBackgroundColor;
+  if (disabled) return style.disabledBackgroundColor ?? toolkitButtonDefaults.disabledBackgroundColor;
   return style.backgroundColor ?? toolkitButtonDefaults.filledBackgroundColor;
 }
 

@@ -29,6 +29,7 @@ function outlinedLook(limits: Partial<ButtonStyle> = {}): ButtonStyle {
   return style({
     kind: 'filled',
     backgroundColor: 'transparent',
+    disabledBackgroundColor: 'transparent',
     border: border(0xff10aee5),
     padding: padding(24, 12),
     ...limits,
