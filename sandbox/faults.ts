@@ -1,4 +1,4 @@
-import type { FaultBody, ParsedFaultSpec } from './fault-spec';
+import type { FaultBody, ParsedFaultRule } from './fault-rule';
 import { pathMatches } from './path-pattern';
 import { emptyBody, jsonBody, malformedJsonBody, textBody } from './responses';
 
@@ -27,16 +27,16 @@ export class FaultStore {
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
-  add(spec: ParsedFaultSpec): ActiveFault {
-    const hasResponse = spec.status !== undefined || spec.body !== undefined;
+  add(rule: ParsedFaultRule): ActiveFault {
+    const hasResponse = rule.status !== undefined || rule.body !== undefined;
     const fault: ActiveFault = {
       id: this.nextId++,
-      method: spec.method,
-      ...(spec.path === undefined ? {} : { path: spec.path }),
-      ...(spec.pathPattern === undefined ? {} : { pathPattern: spec.pathPattern }),
-      ...(hasResponse ? { response: { status: spec.status ?? 200, body: spec.body ?? { kind: 'empty' } } } : {}),
-      delayMs: spec.delayMs ?? 0,
-      remaining: spec.count ?? null,
+      method: rule.method,
+      ...(rule.path === undefined ? {} : { path: rule.path }),
+      ...(rule.pathPattern === undefined ? {} : { pathPattern: rule.pathPattern }),
+      ...(hasResponse ? { response: { status: rule.status ?? 200, body: rule.body ?? { kind: 'empty' } } } : {}),
+      delayMs: rule.delayMs ?? 0,
+      remaining: rule.count ?? null,
       applied: 0,
     };
     this.faults.push(fault);

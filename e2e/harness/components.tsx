@@ -72,8 +72,8 @@ function SlideFixture() {
         testId="slideButton"
         label={<span style={textStyleToCss(white)}>Slide to arrive</span>}
         successLabel={<span style={textStyleToCss(white)}>Arrived</span>}
-        thumbIcon={<SvgPicture spec={Assets.images.icArrowRight.svg({ width: 40, height: 40 })} style={{ maxWidth: '100%', maxHeight: '100%' }} />}
-        successIcon={<SvgPicture spec={Assets.images.icOctagonSuccess.svg({ width: 40, height: 40 })} />}
+        thumbIcon={<SvgPicture picture={Assets.images.icArrowRight.svg({ width: 40, height: 40 })} style={{ maxWidth: '100%', maxHeight: '100%' }} />}
+        successIcon={<SvgPicture picture={Assets.images.icOctagonSuccess.svg({ width: 40, height: 40 })} />}
         onConfirmed={() => {
           confirmations += 1;
           if (!pending) return undefined;
@@ -161,7 +161,7 @@ function Gallery() {
           text="Next"
           height={59}
           width={Infinity}
-          trailingIcon={<SvgPicture spec={Assets.images.icArrowRight.svg({ width: 24, height: 24 })} />}
+          trailingIcon={<SvgPicture picture={Assets.images.icArrowRight.svg({ width: 24, height: 24 })} />}
           isProcessing={processing}
           onPressed={async () => {
             form.validate();
@@ -188,8 +188,8 @@ function Gallery() {
         <SlideButton
           label={<span style={textStyleToCss(white)}>Slide to pick up</span>}
           successLabel={<span style={textStyleToCss(white)}>Picked up</span>}
-          thumbIcon={<SvgPicture spec={Assets.images.icArrowRight.svg({ width: 40, height: 40 })} style={{ maxWidth: '100%', maxHeight: '100%' }} />}
-          successIcon={<SvgPicture spec={Assets.images.icOctagonSuccess.svg({ width: 40, height: 40 })} />}
+          thumbIcon={<SvgPicture picture={Assets.images.icArrowRight.svg({ width: 40, height: 40 })} style={{ maxWidth: '100%', maxHeight: '100%' }} />}
+          successIcon={<SvgPicture picture={Assets.images.icOctagonSuccess.svg({ width: 40, height: 40 })} />}
           onConfirmed={() => undefined}
           height={64}
           width={Infinity}

@@ -1,9 +1,9 @@
-import type { FaultSpec } from '../../sandbox/fault-spec';
+import type { FaultRule } from '../../sandbox/fault-rule';
 import type { ActiveFault } from '../../sandbox/faults';
 import type { LoggedRequest, RequestLogFilter } from '../../sandbox/request-log';
 import type { SandboxSession } from '../../sandbox/sessions';
 
-export type { ActiveFault, FaultSpec, LoggedRequest, RequestLogFilter, SandboxSession };
+export type { ActiveFault, FaultRule, LoggedRequest, RequestLogFilter, SandboxSession };
 
 export interface CreateSessionOptions {
   /** The seeded rider when left out. */
@@ -11,12 +11,12 @@ export interface CreateSessionOptions {
   accessTokenLifetimeMs?: number;
 }
 
-/** The sandbox's control API, for browser specs. */
+/** The sandbox's control API, for browser tests. */
 export interface SandboxClient {
   readonly baseUrl: string;
   /** Seed data back, sessions, faults and the request log gone. */
   reset(): Promise<void>;
-  addFault(spec: FaultSpec): Promise<ActiveFault>;
+  addFault(rule: FaultRule): Promise<ActiveFault>;
   faults(): Promise<ActiveFault[]>;
   clearFaults(): Promise<void>;
   requests(filter?: RequestLogFilter): Promise<LoggedRequest[]>;
@@ -36,8 +36,8 @@ export class SandboxClientImpl implements SandboxClient {
     await this.call('POST', '/__sandbox/reset');
   }
 
-  async addFault(spec: FaultSpec): Promise<ActiveFault> {
-    return ((await this.call('POST', '/__sandbox/faults', spec)) as { fault: ActiveFault }).fault;
+  async addFault(rule: FaultRule): Promise<ActiveFault> {
+    return ((await this.call('POST', '/__sandbox/faults', rule)) as { fault: ActiveFault }).fault;
   }
 
   async faults(): Promise<ActiveFault[]> {
@@ -87,6 +87,6 @@ export class SandboxClientImpl implements SandboxClient {
 /** The client for the sandbox that the browser-test runner started. */
 export function sandboxClient(): SandboxClient {
   const baseUrl = process.env.E2E_SANDBOX_URL;
-  if (!baseUrl) throw new Error('E2E_SANDBOX_URL is not set: run the specs through scripts/e2e.ts');
+  if (!baseUrl) throw new Error('E2E_SANDBOX_URL is not set: run the browser tests through scripts/e2e.ts');
   return new SandboxClientImpl(baseUrl);
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { RouteFamily } from '../context';
 import { CONTROL_PREFIX } from '../control-path';
-import { faultSpecSchema } from '../fault-spec';
+import { faultRuleSchema } from '../fault-rule';
 import { readJsonBody } from '../request-body';
 import type { RequestLogFilter } from '../request-log';
 import { SEED_RIDER } from '../seed';
@@ -46,7 +46,7 @@ export const controlRoutes: RouteFamily = (app, { state, faults, requestLog }) =
   app.get(`${CONTROL_PREFIX}/faults`, () => jsonBody(200, { faults: faults.list() }));
 
   app.post(`${CONTROL_PREFIX}/faults`, async (c) => {
-    const reading = await readJsonBody(c, faultSpecSchema);
+    const reading = await readJsonBody(c, faultRuleSchema);
     if (!reading.ok) return reading.response;
     return jsonBody(201, { fault: faults.add(reading.value) });
   });

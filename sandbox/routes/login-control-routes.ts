@@ -40,27 +40,27 @@ export const loginControlRoutes: RouteFamily = (app, { state }) => {
   app.post(LOGIN_CONTROL_PATH, async (c) => {
     const reading = await readJsonBody(c, loginNumberSchema);
     if (!reading.ok) return reading.response;
-    const spec = reading.value;
-    const phone = spec.phoneNumber;
-    if (spec.pin !== undefined) state.login.setPin(phone, spec.pin);
-    if (spec.clearFailures === true) state.login.clearFailures(phone);
-    if (spec.failure) {
-      const { endpoint, status, errorCode, count } = spec.failure;
+    const settings = reading.value;
+    const phone = settings.phoneNumber;
+    if (settings.pin !== undefined) state.login.setPin(phone, settings.pin);
+    if (settings.clearFailures === true) state.login.clearFailures(phone);
+    if (settings.failure) {
+      const { endpoint, status, errorCode, count } = settings.failure;
       state.login.addFailure(phone, { ...(endpoint ? { endpoint } : {}), status, errorCode, ...(count === undefined ? {} : { remaining: count }) });
     }
-    const touchesRider = spec.deactivated !== undefined || spec.tnvViolation !== undefined || spec.termsAccepted !== undefined || spec.email !== undefined;
+    const touchesRider = settings.deactivated !== undefined || settings.tnvViolation !== undefined || settings.termsAccepted !== undefined || settings.email !== undefined;
     if (!touchesRider) return jsonBody(200, { phoneNumber: phone, rider: state.findRiderByPhone(phone) ?? null });
     const current = state.findRiderByPhone(phone) ?? { driverId: randomUUID(), phoneNumber: phone, firstName: 'Bagong', lastName: 'Biker' };
     const { termsAcceptedAt: _previousTerms, email: _previousEmail, ...rest } = current;
     const termsAcceptedAt =
-      spec.termsAccepted === undefined ? current.termsAcceptedAt : spec.termsAccepted ? new Date(state.clock()).toISOString() : undefined;
-    const email = spec.email === undefined ? current.email : (spec.email ?? undefined);
+      settings.termsAccepted === undefined ? current.termsAcceptedAt : settings.termsAccepted ? new Date(state.clock()).toISOString() : undefined;
+    const email = settings.email === undefined ? current.email : (settings.email ?? undefined);
     const rider = state.saveRider({
       ...rest,
       ...(termsAcceptedAt === undefined ? {} : { termsAcceptedAt }),
       ...(email === undefined ? {} : { email }),
-      ...(spec.deactivated === undefined ? {} : { deactivated: spec.deactivated }),
-      ...(spec.tnvViolation === undefined ? {} : { tnvViolation: spec.tnvViolation }),
+      ...(settings.deactivated === undefined ? {} : { deactivated: settings.deactivated }),
+      ...(settings.tnvViolation === undefined ? {} : { tnvViolation: settings.tnvViolation }),
     });
     return jsonBody(200, { phoneNumber: phone, rider });
   });

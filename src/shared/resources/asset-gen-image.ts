@@ -12,7 +12,7 @@ export interface ImageOptions {
 }
 
 /** What a picture component needs to draw one asset. */
-export interface ImageSpec {
+export interface ImageDescription {
   readonly src: string;
   readonly key?: string;
   readonly width?: number;
@@ -20,7 +20,7 @@ export interface ImageSpec {
   readonly fit?: BoxFit;
 }
 
-export function imageSpec(path: string, options: ImageOptions, defaultFit?: BoxFit): ImageSpec {
+export function imageDescription(path: string, options: ImageOptions, defaultFit?: BoxFit): ImageDescription {
   const fit = options.fit ?? defaultFit;
   return {
     src: assetUrl(path),
@@ -42,7 +42,7 @@ export class AssetGenImage {
   }
 
   /** The options pass on unchanged; without a fit the picture keeps the default sizing. */
-  image(options: ImageOptions = {}): ImageSpec {
-    return imageSpec(this.path, options);
+  image(options: ImageOptions = {}): ImageDescription {
+    return imageDescription(this.path, options);
   }
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ImgHTMLAttributes } from 'react';
-import type { ImageSpec } from './asset-gen-image';
+import type { ImageDescription } from './asset-gen-image';
 import { toolkitButtonDefaults, type ButtonStyle } from './button-style';
-import type { SvgSpec } from './svg-gen-image';
+import type { SvgDescription } from './svg-gen-image';
 import type { FontFamily, TextStyle } from './text-style';
 
 /** Set by the app shell from the window size; 1 at the 360 x 640 design size. */
@@ -73,29 +73,29 @@ function borderOf(style: ButtonStyle, disabled: boolean): string {
 
 export type ImageElementProps = ImgHTMLAttributes<HTMLImageElement> & { 'data-testid'?: string };
 
-/** Props of an `<img>` that draws `spec`; decorative unless the caller sets `alt`. */
-export function imageElementProps(spec: ImageSpec): ImageElementProps {
-  const props: ImageElementProps = { src: spec.src, alt: '', draggable: false };
-  if (spec.key !== undefined) props['data-testid'] = spec.key;
-  if (spec.width !== undefined) props.width = spec.width;
-  if (spec.height !== undefined) props.height = spec.height;
-  if (spec.fit !== undefined) props.style = { objectFit: spec.fit };
+/** Props of an `<img>` that draws `picture`; decorative unless the caller sets `alt`. */
+export function imageElementProps(picture: ImageDescription): ImageElementProps {
+  const props: ImageElementProps = { src: picture.src, alt: '', draggable: false };
+  if (picture.key !== undefined) props['data-testid'] = picture.key;
+  if (picture.width !== undefined) props.width = picture.width;
+  if (picture.height !== undefined) props.height = picture.height;
+  if (picture.fit !== undefined) props.style = { objectFit: picture.fit };
   return props;
 }
 
 /**
  * Style of a box that draws a tinted vector picture: the picture is the mask, the
- * tint its fill. Only meaningful when `spec.colorFilter` is set.
+ * tint its fill. Only meaningful when `picture.colorFilter` is set.
  */
-export function tintedSvgStyle(spec: SvgSpec): CSSProperties {
-  const image = `url("${spec.src}")`;
-  const size = maskSizeOf(spec.fit);
+export function tintedSvgStyle(picture: SvgDescription): CSSProperties {
+  const image = `url("${picture.src}")`;
+  const size = maskSizeOf(picture.fit);
   return {
     display: 'inline-block',
     flexShrink: 0,
-    width: spec.width,
-    height: spec.height,
-    backgroundColor: spec.colorFilter,
+    width: picture.width,
+    height: picture.height,
+    backgroundColor: picture.colorFilter,
     maskImage: image,
     WebkitMaskImage: image,
     maskRepeat: 'no-repeat',
@@ -107,7 +107,7 @@ export function tintedSvgStyle(spec: SvgSpec): CSSProperties {
   };
 }
 
-function maskSizeOf(fit: SvgSpec['fit']): string {
+function maskSizeOf(fit: SvgDescription['fit']): string {
   switch (fit) {
     case 'cover':
       return 'cover';

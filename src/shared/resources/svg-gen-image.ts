@@ -1,4 +1,4 @@
-import { imageSpec, type BoxFit, type ImageOptions, type ImageSpec } from './asset-gen-image';
+import { imageDescription, type BoxFit, type ImageOptions, type ImageDescription } from './asset-gen-image';
 import { assetUrl } from './asset-url';
 
 export interface SvgOptions extends ImageOptions {
@@ -6,7 +6,7 @@ export interface SvgOptions extends ImageOptions {
   readonly colorFilter?: string;
 }
 
-export interface SvgSpec extends ImageSpec {
+export interface SvgDescription extends ImageDescription {
   readonly fit: BoxFit;
   readonly colorFilter?: string;
 }
@@ -22,11 +22,11 @@ export class SvgGenImage {
   }
 
   /** Without a fit the picture is scaled to fit inside the box, keeping its proportions. */
-  svg(options: SvgOptions = {}): SvgSpec {
-    const spec = imageSpec(this.path, options, 'contain');
+  svg(options: SvgOptions = {}): SvgDescription {
+    const picture = imageDescription(this.path, options, 'contain');
     return {
-      ...spec,
-      fit: spec.fit ?? 'contain',
+      ...picture,
+      fit: picture.fit ?? 'contain',
       ...(options.colorFilter !== undefined && { colorFilter: options.colorFilter }),
     };
   }

@@ -166,7 +166,7 @@ export function DraggableBottomSheet({
             pointerEvents: hintVisible ? 'auto' : 'none',
           }}
         >
-          <SvgPicture spec={Assets.images.icScrollDown.svg({ height: 32 })} style={{ width: '100%' }} />
+          <SvgPicture picture={Assets.images.icScrollDown.svg({ height: 32 })} style={{ width: '100%' }} />
         </div>
       </div>
     </WidgetSize>

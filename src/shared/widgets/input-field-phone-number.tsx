@@ -58,7 +58,7 @@ export function InputFieldPhoneNumber({
           padding: '14px 12px',
         }}
       >
-        <SvgPicture spec={Assets.images.icPhFlag.svg({ width: 24, height: 24 })} />
+        <SvgPicture picture={Assets.images.icPhFlag.svg({ width: 24, height: 24 })} />
         <span style={{ width: 8 }} />
         <span style={{ ...textStyleToCss(codeStyle), lineHeight: '24px' }}>+{_initCountryPhillip.phoneCode}</span>
       </div>

@@ -1,17 +1,17 @@
 import type { CSSProperties } from 'react';
-import type { SvgSpec } from '../resources/svg-gen-image';
+import type { SvgDescription } from '../resources/svg-gen-image';
 import { imageElementProps, tintedSvgStyle } from '../resources/style-css';
 
 export interface SvgPictureProps {
-  readonly spec: SvgSpec;
+  readonly picture: SvgDescription;
   readonly style?: CSSProperties;
 }
 
 /** Draws one vector asset; a colour filter tints every drawn colour of it. */
-export function SvgPicture({ spec, style }: SvgPictureProps) {
-  if (spec.colorFilter !== undefined) {
-    return <span aria-hidden data-testid={spec.key} style={{ ...tintedSvgStyle(spec), ...style }} />;
+export function SvgPicture({ picture, style }: SvgPictureProps) {
+  if (picture.colorFilter !== undefined) {
+    return <span aria-hidden data-testid={picture.key} style={{ ...tintedSvgStyle(picture), ...style }} />;
   }
-  const props = imageElementProps(spec);
+  const props = imageElementProps(picture);
   return <img {...props} style={{ display: 'block', flexShrink: 0, ...props.style, ...style }} />;
 }

@@ -57,7 +57,7 @@ export function TulvakAppbar({ onBack, title, backgroundColor = 0xff01243e, lead
           cursor: back.onTap === undefined ? 'default' : 'pointer',
         }}
       >
-        {leadingIcon ?? <SvgPicture spec={Assets.images.icBackButton.svg({ width: 32, height: 32 })} />}
+        {leadingIcon ?? <SvgPicture picture={Assets.images.icBackButton.svg({ width: 32, height: 32 })} />}
       </button>
       {title !== undefined && (
         <h1

@@ -27,7 +27,7 @@ export function TulvakSnackbarView({ text, testId }: TulvakSnackbarViewProps) {
         backgroundColor: argbToCss(0xff12a950),
       }}
     >
-      <SvgPicture spec={Assets.images.icCheck.svg({ width: 24, height: 24 })} />
+      <SvgPicture picture={Assets.images.icCheck.svg({ width: 24, height: 24 })} />
       <span style={{ width: 8, flexShrink: 0 }} />
       <span style={{ ...textStyleToCss(textStyle), flex: 1, minWidth: 0 }}>{text}</span>
     </div>

@@ -48,7 +48,7 @@ export function ErrorWalletBalanceLimitGenericView({ type }: ErrorWalletBalanceL
       </div>
       <div style={{ height: 1, backgroundColor: argbToCss(0xff25394a), margin: '20px 0 16px' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <SvgPicture spec={Assets.images.icHandWave.svg({ width: 32, height: 32 })} />
+        <SvgPicture picture={Assets.images.icHandWave.svg({ width: 32, height: 32 })} />
         <span
           data-testid="errorWalletBalanceLimitDisclaimer"
           style={{

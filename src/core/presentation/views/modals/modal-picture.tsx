@@ -22,5 +22,5 @@ export function ModalPicture({ asset, width, height, style }: ModalPictureProps)
       />
     );
   }
-  return <SvgPicture spec={asset.svg({ width, height })} style={{ maxWidth: '100%', ...style }} />;
+  return <SvgPicture picture={asset.svg({ width, height })} style={{ maxWidth: '100%', ...style }} />;
 }

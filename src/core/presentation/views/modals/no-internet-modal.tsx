@@ -29,7 +29,7 @@ export function NoInternetModal({ onPressed }: NoInternetModalProps) {
     <CustomModal testId="noInternetModal">
       <ModalCard padding={allSides} stretch gap={12}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <SvgPicture spec={Assets.images.imgNoInternet.svg({ width: 160, height: 160 })} />
+          <SvgPicture picture={Assets.images.imgNoInternet.svg({ width: 160, height: 160 })} />
         </div>
         <ModalText text={t.dialogNoInternetTitle} style={titleStyle} testId="noInternetModalTitle" />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>

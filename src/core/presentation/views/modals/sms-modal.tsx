@@ -21,7 +21,7 @@ export function SMSModal() {
     <CustomModal testId="smsDialog">
       <ModalCard padding={allSides} stretch gap={8}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-          <SvgPicture spec={Assets.images.icSmsBare.svg({ width: 32, height: 32 })} />
+          <SvgPicture picture={Assets.images.icSmsBare.svg({ width: 32, height: 32 })} />
           <span style={textStyleToCss(TulvakTextStyles.heading3)}>{t.smsNotifyPassenger}</span>
         </div>
         <div style={{ whiteSpace: 'pre-line' }}>

@@ -28,7 +28,7 @@ export function SnackBarNetworkView({ message }: SnackBarNetworkViewProps) {
         boxShadow: '0 2px 8px rgba(0, 18, 31, 0.25)',
       }}
     >
-      <SvgPicture spec={Assets.images.icWarning.svg({ width: 24, height: 24, colorFilter: argbToCss(0xff00121f) })} />
+      <SvgPicture picture={Assets.images.icWarning.svg({ width: 24, height: 24, colorFilter: argbToCss(0xff00121f) })} />
       <span data-testid="snackBarNetworkText" style={{ ...textStyleToCss(TulvakTextStyles.paragraphMediumMed()), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
       </span>

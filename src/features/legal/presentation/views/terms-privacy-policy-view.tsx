@@ -57,7 +57,7 @@ function TermsPrivacyPolicyContent({ cubit, phoneNumber }: TermsPrivacyPolicyVie
       <TulvakAppbar onBack={ignoreBack} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, padding: '0 24px 24px' }}>
         <div data-testid="primaryImage" style={{ display: 'flex', justifyContent: 'center', margin: '8px 0 24px' }}>
-          <SvgPicture spec={Assets.images.imgTermsPrivacyBanner.svg({ width: 312 })} style={{ width: '100%', height: 'auto' }} />
+          <SvgPicture picture={Assets.images.imgTermsPrivacyBanner.svg({ width: 312 })} style={{ width: '100%', height: 'auto' }} />
         </div>
         <h1 data-testid="title" style={{ ...textStyleToCss(TulvakTextStyles.heading3), margin: '0 0 16px' }}>
           {t.termsAndConditionTitle}

@@ -87,7 +87,7 @@ function LoginOtpViewContent(props: LoginOtpViewProps & { readonly cubit: LoginO
             onClick={back.onTap}
             style={{ display: 'flex', padding: 4, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
-            <SvgPicture spec={Assets.images.icBackButton.svg({ width: 32 })} />
+            <SvgPicture picture={Assets.images.icBackButton.svg({ width: 32 })} />
           </button>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, padding: '8px 24px 24px' }}>

@@ -73,7 +73,7 @@ function LoginPhoneNumberContent({ cubit }: { readonly cubit: LoginPhoneNumberCu
             style={buttonStyle}
             isProcessing={processing}
             onPressed={onNext}
-            trailingIcon={<SvgPicture spec={Assets.images.icArrowRight.svg({ width: 24, height: 24 })} />}
+            trailingIcon={<SvgPicture picture={Assets.images.icArrowRight.svg({ width: 24, height: 24 })} />}
           />
         </div>
       </div>

@@ -35,7 +35,7 @@ export function AccountDeactivatedDialog() {
       }}
     >
       <div style={{ height: 48, flexShrink: 0 }} />
-      <SvgPicture spec={Assets.images.imgUnresolvedViolations.svg({ width: 160, height: 160 })} />
+      <SvgPicture picture={Assets.images.imgUnresolvedViolations.svg({ width: 160, height: 160 })} />
       <h1 data-testid="accountDeactivatedTitle" style={{ ...textStyleToCss(titleStyle), margin: '24px 0 16px', textAlign: 'center' }}>
         {t.accountDeactivated}
       </h1>

@@ -35,7 +35,7 @@ export function AccountViolationModal() {
           borderRadius: 16,
         }}
       >
-        <SvgPicture spec={Assets.images.imgUnresolvedViolations.svg({ width: 160, height: 160 })} />
+        <SvgPicture picture={Assets.images.imgUnresolvedViolations.svg({ width: 160, height: 160 })} />
         <h2
           data-testid="violationDialogTitle"
           style={{

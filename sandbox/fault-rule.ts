@@ -14,7 +14,7 @@ export const faultBodySchema = z.discriminatedUnion('kind', [
  * One injected fault. With a status or a body it answers in place of the route (status 200 and an
  * empty body when left out); with only a delay the route answers after the delay.
  */
-export const faultSpecSchema = z
+export const faultRuleSchema = z
   .strictObject({
     method: z
       .string()
@@ -27,17 +27,17 @@ export const faultSpecSchema = z
     delayMs: z.int().min(0).max(MAX_FAULT_DELAY_MS).optional(),
     count: z.int().min(1).optional(),
   })
-  .refine((spec) => (spec.path === undefined) !== (spec.pathPattern === undefined), {
+  .refine((rule) => (rule.path === undefined) !== (rule.pathPattern === undefined), {
     error: 'Give exactly one of path and pathPattern',
   })
-  .refine((spec) => spec.status !== undefined || spec.body !== undefined || spec.delayMs !== undefined, {
+  .refine((rule) => rule.status !== undefined || rule.body !== undefined || rule.delayMs !== undefined, {
     error: 'Give a status, a body or a delay',
   })
-  .refine((spec) => spec.status === undefined || !NULL_BODY_STATUSES.has(spec.status) || (spec.body ?? { kind: 'empty' }).kind === 'empty', {
+  .refine((rule) => rule.status === undefined || !NULL_BODY_STATUSES.has(rule.status) || (rule.body ?? { kind: 'empty' }).kind === 'empty', {
     error: 'Statuses 204, 205 and 304 take only an empty body',
   });
 
 export type FaultBody = z.infer<typeof faultBodySchema>;
 /** What a test sends to inject a fault. */
-export type FaultSpec = z.input<typeof faultSpecSchema>;
-export type ParsedFaultSpec = z.output<typeof faultSpecSchema>;
+export type FaultRule = z.input<typeof faultRuleSchema>;
+export type ParsedFaultRule = z.output<typeof faultRuleSchema>;
