@@ -5,9 +5,14 @@ const EXTENSIONS = ['.ts', '.tsx', '.js', '.mjs'];
 const IMPORT_PATTERN =
   /(?:^|[;\n])\s*(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+const SOURCE_ROOT = resolve(import.meta.dirname, '..', 'src');
+const SOURCE_ALIAS = '@/';
+
 export function resolveLocal(fromFile, specifier) {
-  if (!specifier.startsWith('.')) return undefined;
-  const base = resolve(dirname(fromFile), specifier);
+  let base;
+  if (specifier.startsWith(SOURCE_ALIAS)) base = resolve(SOURCE_ROOT, specifier.slice(SOURCE_ALIAS.length));
+  else if (specifier.startsWith('.')) base = resolve(dirname(fromFile), specifier);
+  else return undefined;
   if (existsSync(base) && statSync(base).isFile()) return base;
   for (const ext of EXTENSIONS) {
     if (existsSync(base + ext)) return base + ext;
@@ -79,13 +84,18 @@ export const workerModuleGraph = {
 function layerOf(path) {
   const feature = /^src\/features\/([^/]+)\/(data|domain|presentation)\//.exec(path);
   if (feature) return { area: 'feature', feature: feature[1], layer: feature[2] };
-  if (path.startsWith('src/platform/')) return { area: 'platform' };
-  if (path.startsWith('src/core/dependency-injection/')) return { area: 'wiring' };
-  if (/^src\/core\/(data|infrastructure)\//.test(path)) return { area: 'core-base' };
+  if (path.startsWith('src/features/')) return { area: 'feature' };
+  if (path === 'src/main.tsx') return { area: 'main' };
+  for (const area of ['app', 'background', 'core', 'shared', 'map', 'platform']) {
+    if (path.startsWith(`src/${area}/`)) return { area };
+  }
   return { area: 'other' };
 }
 
 const LAYER_RANK = { data: 0, domain: 1, presentation: 2 };
+
+/** What the background task may take from the composition root: its own scope and the platform handles. */
+const BACKGROUND_COMPOSITION = new Set(['src/app/composition/background-scope.ts', 'src/app/composition/platform-handles.ts']);
 
 /** What one feature may use of another: its domain, its wire contracts and its REST client interfaces. */
 function isFeatureSurface(path, layer) {
@@ -94,7 +104,37 @@ function isFeatureSurface(path, layer) {
   return /\/data\/contracts\//.test(path) || (/\/data\/api\//.test(path) && !/-impl\.tsx?$/.test(path));
 }
 
-/** Dependencies point inward; platform stands alone; features meet only through their domain. */
+/** Areas each area must not import: dependencies point from the composition root down to the platform. */
+const FORBIDDEN_AREAS = {
+  platform: ['main', 'app', 'background', 'feature', 'core', 'shared', 'map', 'other'],
+  core: ['main', 'app', 'background', 'feature'],
+  shared: ['main', 'app', 'background', 'feature'],
+  map: ['main', 'app', 'background', 'feature'],
+  feature: ['main', 'app', 'background'],
+  background: ['main'],
+  app: ['main'],
+};
+
+function problemOf(source, to, dest) {
+  if (FORBIDDEN_AREAS[source.area]?.includes(dest.area)) {
+    if (source.area === 'platform') return 'platform code imports nothing of the app';
+    return `${source.area} code must not depend on ${dest.area === 'feature' ? 'features' : `src/${dest.area === 'main' ? 'main.tsx' : dest.area}`}`;
+  }
+  if (source.area === 'background' && dest.area === 'app' && !BACKGROUND_COMPOSITION.has(to)) {
+    return 'the background task takes only its own composition from src/app';
+  }
+  if (source.area === 'feature' && dest.area === 'feature' && source.layer && dest.layer) {
+    if (source.feature !== dest.feature && !isFeatureSurface(to, dest.layer)) {
+      return `feature "${source.feature}" may use only the domain, contracts and client interfaces of feature "${dest.feature}"`;
+    }
+    if (source.feature === dest.feature && LAYER_RANK[dest.layer] > LAYER_RANK[source.layer]) {
+      return `${source.layer} must not depend on ${dest.layer}`;
+    }
+  }
+  return undefined;
+}
+
+/** Dependencies point one way: main, app, features, then core, shared and map, then platform. */
 export const importDirection = {
   meta: {
     type: 'problem',
@@ -106,27 +146,19 @@ export const importDirection = {
     const from = relative(root, context.filename).split(sep).join('/');
     const source = layerOf(from);
     function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
       const target = resolveLocal(context.filename, specifier);
       if (!target) return;
       const to = relative(root, target).split(sep).join('/');
-      const dest = layerOf(to);
-      let problem;
-      if (source.area === 'platform' && !to.startsWith('src/platform/')) {
-        problem = 'platform code imports nothing of the app';
-      } else if (source.area === 'core-base' && to.startsWith('src/features/')) {
-        problem = 'core data and infrastructure must not depend on features';
-      } else if (source.area === 'feature' && dest.area === 'feature') {
-        if (source.feature !== dest.feature && !isFeatureSurface(to, dest.layer)) {
-          problem = `feature "${source.feature}" may use only the domain, contracts and client interfaces of feature "${dest.feature}"`;
-        } else if (source.feature === dest.feature && LAYER_RANK[dest.layer] > LAYER_RANK[source.layer]) {
-          problem = `${source.layer} must not depend on ${dest.layer}`;
-        }
-      }
+      const problem = problemOf(source, to, layerOf(to));
       if (problem) context.report({ node, message: `Import of "${specifier}": ${problem}.` });
     }
     return {
       ImportDeclaration(node) {
         check(node, node.source.value);
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node, node.source.value);
       },
       ExportNamedDeclaration(node) {
         if (node.source) check(node, node.source.value);

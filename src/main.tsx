@@ -1,12 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { startPageServices } from './core/dependency-injection/page-services';
-import { PlatformHandles } from './core/dependency-injection/platform-handles';
-import { ServiceLocator } from './core/dependency-injection/service-locator';
-import { runStartup } from './core/dependency-injection/startup-sequence';
-import { LoggerImpl } from './core/infrastructure/logging/logger-impl';
-import { UnhandledErrorHandler } from './core/infrastructure/platform/unhandled-error-handler';
-import { App } from './features/app/presentation/views/app';
-import { Il8n } from './shared/localization/il8n';
+import { startPageServices } from '@/app/startup/page-services';
+import { PlatformHandles } from '@/app/composition/platform-handles';
+import { ServiceLocator } from '@/core/dependency-injection/service-locator';
+import { runStartup } from '@/app/startup/startup-sequence';
+import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
+import { UnhandledErrorHandler } from '@/core/infrastructure/platform/unhandled-error-handler';
+import { App } from '@/app/shell/app';
+import { Il8n } from '@/shared/localization/il8n';
 
 interface LockableOrientation {
   lock?: (orientation: 'portrait-primary') => Promise<void>;

@@ -1,4 +1,4 @@
-import { startBackgroundWorker } from '../../src/background/start-background-worker';
+import { startBackgroundWorker } from '@/background/start-background-worker';
 
 const status = document.querySelector('[data-testid="workerStatus"]');
 const worker = startBackgroundWorker();

@@ -1,9 +1,9 @@
-import { initForegroundServiceScope } from '../../src/core/dependency-injection/background-scope';
-import { Container } from '../../src/core/dependency-injection/container';
-import { DevicePlatformUtilsToken } from '../../src/core/infrastructure/platform/device/device-platform-utils';
-import { GeolocatorUtilsToken } from '../../src/core/infrastructure/platform/location/geolocator-utils';
-import { AppPermission } from '../../src/core/infrastructure/platform/permissions/app-permission';
-import { PermissionUtilsToken } from '../../src/core/infrastructure/platform/permissions/permission-utils';
+import { initForegroundServiceScope } from '@/app/composition/background-scope';
+import { Container } from '@/core/dependency-injection/container';
+import { DevicePlatformUtilsToken } from '@/core/infrastructure/platform/device/device-platform-utils';
+import { GeolocatorUtilsToken } from '@/core/infrastructure/platform/location/geolocator-utils';
+import { AppPermission } from '@/core/infrastructure/platform/permissions/app-permission';
+import { PermissionUtilsToken } from '@/core/infrastructure/platform/permissions/permission-utils';
 import type { WorkerAnswer, WorkerQuery } from './device-protocol';
 
 /** The background task's wiring: the background scope only, as in the task. */

@@ -1,11 +1,11 @@
-import { Container } from '../../src/core/dependency-injection/container';
-import { registerDependencies } from '../../src/core/dependency-injection/register-dependencies';
-import { ConnectivityUtilsToken } from '../../src/core/infrastructure/platform/connectivity/connectivity-utils';
-import { DeviceStateRelayToken } from '../../src/core/infrastructure/platform/device-state/device-state-relay';
-import { LaunchUrlToken } from '../../src/core/infrastructure/platform/links/launch-url';
-import { LaunchMode } from '../../src/core/infrastructure/platform/links/url-type';
-import { NotificationServiceToken } from '../../src/core/infrastructure/platform/notifications/notification-service';
-import { Il8n } from '../../src/shared/localization/il8n';
+import { Container } from '@/core/dependency-injection/container';
+import { registerDependencies } from '@/app/composition/register-dependencies';
+import { ConnectivityUtilsToken } from '@/core/infrastructure/platform/connectivity/connectivity-utils';
+import { DeviceStateRelayToken } from '@/core/infrastructure/platform/device-state/device-state-relay';
+import { LaunchUrlToken } from '@/core/infrastructure/platform/links/launch-url';
+import { LaunchMode } from '@/core/infrastructure/platform/links/url-type';
+import { NotificationServiceToken } from '@/core/infrastructure/platform/notifications/notification-service';
+import { Il8n } from '@/shared/localization/il8n';
 import type { DeviceHarness, RecordedNotice, WorkerAnswer, WorkerQuery } from './device-protocol';
 
 declare global {

@@ -1,6 +1,6 @@
-import { NavigationServiceImpl } from '../../src/core/infrastructure/navigation/navigation-service-impl';
-import { RootAutoRouterImpl } from '../../src/core/infrastructure/navigation/root-auto-router-impl';
-import { NavigatorKey, type RootNavigator } from '../../src/core/infrastructure/navigation/root-navigator';
+import { NavigationServiceImpl } from '@/core/infrastructure/navigation/navigation-service-impl';
+import { RootAutoRouterImpl } from '@/core/infrastructure/navigation/root-auto-router-impl';
+import { NavigatorKey, type RootNavigator } from '@/core/infrastructure/navigation/root-navigator';
 import type { WorkerReply, WorkerRequest } from './http-renewal-protocol';
 import { createRenewalStack } from './http-renewal-stack';
 

@@ -1,9 +1,9 @@
-import { SessionEndedNavigationImpl } from '../../src/core/data/api/session-ended-navigation';
-import { SESSION_CHANNEL_NAME, SessionEndedSignalImpl } from '../../src/core/data/api/session-ended-signal';
-import { LoggerImpl } from '../../src/core/infrastructure/logging/logger-impl';
-import type { NavigationService } from '../../src/core/infrastructure/navigation/navigation-service';
-import type { PageRouteInfo } from '../../src/core/infrastructure/navigation/page-route-info';
-import { createBroadcastBus } from '../../src/platform/broadcast/broadcast-bus.web';
+import { SessionEndedNavigationImpl } from '@/core/data/api/session-ended-navigation';
+import { SESSION_CHANNEL_NAME, SessionEndedSignalImpl } from '@/core/data/api/session-ended-signal';
+import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
+import { createBroadcastBus } from '@/platform/broadcast/broadcast-bus.web';
 import type { HttpRenewalHarness, WorkerReply, WorkerRequest } from './http-renewal-protocol';
 import { createRenewalStack } from './http-renewal-stack';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { LogLevel } from '../../src/core/infrastructure/logging/log-level';
-import type { Logger } from '../../src/core/infrastructure/logging/logger';
-import { NavigationLoggerImpl } from '../../src/core/infrastructure/navigation/navigation-logger-impl';
-import { NavigationObserverImpl } from '../../src/core/infrastructure/navigation/navigation-observer-impl';
-import { NavigationServiceImpl } from '../../src/core/infrastructure/navigation/navigation-service-impl';
-import type { PageRouteInfo } from '../../src/core/infrastructure/navigation/page-route-info';
-import { RootAutoRouterImpl } from '../../src/core/infrastructure/navigation/root-auto-router-impl';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { NavigationLoggerImpl } from '@/core/infrastructure/navigation/navigation-logger-impl';
+import { NavigationObserverImpl } from '@/core/infrastructure/navigation/navigation-observer-impl';
+import { NavigationServiceImpl } from '@/core/infrastructure/navigation/navigation-service-impl';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
+import { RootAutoRouterImpl } from '@/core/infrastructure/navigation/root-auto-router-impl';
 import {
   BookingViewRoute,
   FloodgateViewRoute,
@@ -14,12 +14,12 @@ import {
   SplashViewRoute,
   SupportViewRoute,
   WalletHistoryViewRoute,
-} from '../../src/core/infrastructure/navigation/routes';
-import type { DialogPresentation } from '../../src/core/presentation/navigator/navigation-stack';
-import { usePopGuard, useRouteEntry } from '../../src/core/presentation/navigator/route-entry-context';
-import { RouteViewRegistry } from '../../src/core/presentation/navigator/route-view-registry';
-import { StackNavigator } from '../../src/core/presentation/navigator/stack-navigator';
-import { WidgetKeys } from '../../src/core/presentation/navigator/widget-keys';
+} from '@/core/infrastructure/navigation/routes';
+import type { DialogPresentation } from '@/core/presentation/navigator/navigation-stack';
+import { usePopGuard, useRouteEntry } from '@/core/presentation/navigator/route-entry-context';
+import { RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
+import { StackNavigator } from '@/core/presentation/navigator/stack-navigator';
+import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
 
 class RecordingLogger implements Logger {
   readonly lines: string[] = [];

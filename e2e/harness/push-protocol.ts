@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../src/core/data/json/json-types';
+import type { JsonObject, JsonValue } from '@/core/data/json/json-types';
 
 export interface PushHarnessSession {
   readonly driverId: string;

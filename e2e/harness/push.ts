@@ -1,13 +1,13 @@
-import { Container } from '../../src/core/dependency-injection/container';
-import { registerDependencies } from '../../src/core/dependency-injection/register-dependencies';
-import { registerPrerequisiteDependencies } from '../../src/core/dependency-injection/service-locator';
-import type { JsonObject } from '../../src/core/data/json/json-types';
-import { MarketingAnalyticsToken } from '../../src/core/infrastructure/platform/marketing/marketing-analytics';
-import { FirebasePlatformToken } from '../../src/core/infrastructure/platform/push/firebase-platform';
-import { KeychainServiceToken } from '../../src/core/infrastructure/storage/keychain-service';
-import { SharedPrefsServiceToken } from '../../src/core/infrastructure/storage/shared-prefs-service';
-import { PushNotificationServiceToken } from '../../src/features/booking/domain/services/push-notification-service';
-import { Il8n } from '../../src/shared/localization/il8n';
+import { Container } from '@/core/dependency-injection/container';
+import { registerDependencies } from '@/app/composition/register-dependencies';
+import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
+import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
+import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
+import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
+import { PushNotificationServiceToken } from '@/features/booking/domain/services/push-notification-service';
+import { Il8n } from '@/shared/localization/il8n';
 import type { PushHarness } from './push-protocol';
 
 declare global {

@@ -1,40 +1,40 @@
 import { createRoot } from 'react-dom/client';
 import { Subject, type Observable } from 'rxjs';
 import tripFixture from '../../fixtures/trips/offer.json';
-import type { JsonObject } from '../../src/core/data/json/json-types';
-import { registerDependencies } from '../../src/core/dependency-injection/register-dependencies';
-import { registerPrerequisiteDependencies, ServiceLocator } from '../../src/core/dependency-injection/service-locator';
-import { BadRequestException, UnauthorizedException } from '../../src/core/infrastructure/exceptions/api-exceptions';
-import { GenericServerUnavailableException } from '../../src/core/infrastructure/exceptions/domain-exception';
-import { TransportError } from '../../src/core/infrastructure/exceptions/transport-error';
-import { MessagingCenterToken, MessagingTopic } from '../../src/core/infrastructure/platform/messaging-center';
-import { NavigationServiceToken } from '../../src/core/infrastructure/navigation/navigation-service';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { registerDependencies } from '@/app/composition/register-dependencies';
+import { registerPrerequisiteDependencies, ServiceLocator } from '@/core/dependency-injection/service-locator';
+import { BadRequestException, UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { GenericServerUnavailableException } from '@/core/infrastructure/exceptions/domain-exception';
+import { TransportError } from '@/core/infrastructure/exceptions/transport-error';
+import { MessagingCenterToken, MessagingTopic } from '@/core/infrastructure/platform/messaging-center';
+import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigation-service';
 import {
   BookingViewRoute,
   ProfileViewRoute,
   SplashViewRoute,
   WalletHistoryViewRoute,
-} from '../../src/core/infrastructure/navigation/routes';
-import { routeViews } from '../../src/core/presentation/navigator/route-view-registry';
-import { WidgetKeys } from '../../src/core/presentation/navigator/widget-keys';
-import { App } from '../../src/features/app/presentation/views/app';
-import { TripStatusContract } from '../../src/features/booking/data/contracts/trip-status-contract';
-import { TripStatusMapper } from '../../src/features/booking/domain/mapper/trip-status-mapper';
+} from '@/core/infrastructure/navigation/routes';
+import { routeViews } from '@/core/presentation/navigator/route-view-registry';
+import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
+import { App } from '@/app/shell/app';
+import { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
+import { TripStatusMapper } from '@/features/booking/domain/mapper/trip-status-mapper';
 import {
   BookingFlowEntity,
   ListenBookingServiceToken,
   type BookingStreamItem,
   type ListenBookingService,
-} from '../../src/features/booking/domain/services/listen-booking-service';
+} from '@/features/booking/domain/services/listen-booking-service';
 import {
   PushNotificationServiceToken,
   type PushNotificationService,
-} from '../../src/features/booking/domain/services/push-notification-service';
-import { ErrorGenericType } from '../../src/shared/enums/error-generic-type';
-import { Il8n } from '../../src/shared/localization/il8n';
-import { DialogServiceToken } from '../../src/shared/services/dialog-service';
-import { DialogServiceImpl } from '../../src/shared/services/dialog-service-impl';
-import { GlobalModalServiceToken } from '../../src/shared/services/global-modal-service';
+} from '@/features/booking/domain/services/push-notification-service';
+import { ErrorGenericType } from '@/shared/enums/error-generic-type';
+import { Il8n } from '@/shared/localization/il8n';
+import { DialogServiceToken } from '@/shared/services/dialog-service';
+import { DialogServiceImpl } from '@/shared/services/dialog-service-impl';
+import { GlobalModalServiceToken } from '@/shared/services/global-modal-service';
 
 /** The booking stream, driven by the test. */
 class HarnessBookingService implements ListenBookingService {

@@ -1,7 +1,7 @@
-import { JsonConverterImpl } from '../../src/core/data/json/json-converter-impl';
-import { LoggerImpl } from '../../src/core/infrastructure/logging/logger-impl';
-import { KeychainServiceImpl } from '../../src/core/infrastructure/storage/keychain-service-impl';
-import { SharedPrefsServiceImpl } from '../../src/core/infrastructure/storage/shared-prefs-service-impl';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
+import { KeychainServiceImpl } from '@/core/infrastructure/storage/keychain-service-impl';
+import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
 import type { StoreOperations } from './stores-protocol';
 
 /** The app's own store classes, as each context builds them. */

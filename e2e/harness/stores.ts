@@ -1,4 +1,4 @@
-import { SECURE_DATABASE_NAME, SECURE_STORE_NAME } from '../../src/core/infrastructure/storage/keychain-service-impl';
+import { SECURE_DATABASE_NAME, SECURE_STORE_NAME } from '@/core/infrastructure/storage/keychain-service-impl';
 import { createStoreOperations } from './stores-operations';
 import type {
   PrefValue,

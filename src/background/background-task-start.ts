@@ -1,8 +1,8 @@
-import { initForegroundServiceScope } from '../core/dependency-injection/background-scope';
-import { ServiceLocator } from '../core/dependency-injection/service-locator';
-import { LogLevel } from '../core/infrastructure/logging/log-level';
-import type { Logger } from '../core/infrastructure/logging/logger';
-import type { MonitoringAgent } from '../platform/monitoring/monitoring-agent';
+import { initForegroundServiceScope } from '@/app/composition/background-scope';
+import { ServiceLocator } from '@/core/dependency-injection/service-locator';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';
 
 export const BACKGROUND_CONTAINER_READY = 'Background task container ready';
 

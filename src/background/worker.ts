@@ -1,6 +1,6 @@
-import { PlatformHandles } from '../core/dependency-injection/platform-handles';
-import { UnhandledErrorHandler } from '../core/infrastructure/platform/unhandled-error-handler';
-import { LoggerImpl } from '../core/infrastructure/logging/logger-impl';
+import { PlatformHandles } from '@/app/composition/platform-handles';
+import { UnhandledErrorHandler } from '@/core/infrastructure/platform/unhandled-error-handler';
+import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
 import { startBackgroundTask } from './background-task-start';
 
 const agent = PlatformHandles.monitoringAgent;

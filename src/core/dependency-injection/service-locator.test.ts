@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PrefValueKind, PrefValueOf, SharedPrefsService } from '../infrastructure/storage/shared-prefs-service';
+import type { PrefValueKind, PrefValueOf, SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { Container, NotRegisteredError } from './container';
 import { readMobileApiTimeout, registerPrerequisiteDependencies, ServiceLocator } from './service-locator';
 import { IntToken, MOBILE_API_TIMEOUT } from './value-tokens';

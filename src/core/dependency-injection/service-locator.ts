@@ -1,8 +1,8 @@
-import { JsonConverterImpl } from '../data/json/json-converter-impl';
-import { LoggerImpl } from '../infrastructure/logging/logger-impl';
-import type { SharedPrefsService } from '../infrastructure/storage/shared-prefs-service';
-import { SharedPrefsServiceImpl } from '../infrastructure/storage/shared-prefs-service-impl';
-import { tryParseInt } from '../infrastructure/utils/int-parse';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
+import { tryParseInt } from '@/core/infrastructure/utils/int-parse';
 import { Container } from './container';
 import { IntToken, MOBILE_API_TIMEOUT } from './value-tokens';
 

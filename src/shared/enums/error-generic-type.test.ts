@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ErrorMsgsUtils } from '../extensions/error-msgs-utils';
-import { Il8n } from '../localization/il8n';
+import { ErrorMsgsUtils } from '@/shared/extensions/error-msgs-utils';
+import { Il8n } from '@/shared/localization/il8n';
 import { ErrorGenericType } from './error-generic-type';
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
-import { Il8n } from '../localization/il8n';
-import type { AssetGenImage } from '../resources/asset-gen-image';
-import { Assets } from '../resources/assets';
-import type { SvgGenImage } from '../resources/svg-gen-image';
+import { Il8n } from '@/shared/localization/il8n';
+import type { AssetGenImage } from '@/shared/resources/asset-gen-image';
+import { Assets } from '@/shared/resources/assets';
+import type { SvgGenImage } from '@/shared/resources/svg-gen-image';
 
 interface ErrorGenericTexts {
   readonly title: (t: Il8n) => string;

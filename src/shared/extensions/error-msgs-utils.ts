@@ -1,4 +1,4 @@
-import { Il8n } from '../localization/il8n';
+import { Il8n } from '@/shared/localization/il8n';
 
 const PENDING_PAYOUTS_EXIST = 'PAYOUT_PENDING_PAYOUTS_EXIST';
 

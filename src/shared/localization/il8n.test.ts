@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import catalogueKeys from './fixtures/catalogue-keys.json';
+import catalogueKeys from '@/shared/localization/fixtures/catalogue-keys.json';
 import { Il8n } from './il8n';
 import type { MessageKey } from './messages-en';
 import { messagesEn } from './messages-en';

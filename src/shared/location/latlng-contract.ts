@@ -1,6 +1,6 @@
-import { JsonSerializableObject } from '../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../core/data/json/json-types';
-import { FormatException } from '../../core/infrastructure/exceptions/app-exception';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 
 function readCoordinate(json: JsonObject, key: 'latitude' | 'longitude'): number {
   const value = json[key];

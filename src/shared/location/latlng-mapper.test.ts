@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../core/data/json/json-types';
-import { FormatException } from '../../core/infrastructure/exceptions/app-exception';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { LatLngContract } from './latlng-contract';
 import { LatLngEntity } from './latlng-entity';
 import { LatLngMapper } from './latlng-mapper';

@@ -1,5 +1,5 @@
-import { token } from '../../core/dependency-injection/token';
-import { FormatException } from '../../core/infrastructure/exceptions/app-exception';
+import { token } from '@/core/dependency-injection/token';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { LatLngContract } from './latlng-contract';
 import { LatLngEntity } from './latlng-entity';
 

@@ -1,4 +1,4 @@
-import { useCloseDialog } from '../../core/presentation/views/modals/use-close-dialog';
+import { useCloseDialog } from '@/core/presentation/views/modals/use-close-dialog';
 
 export interface AlertDialogProps {
   readonly message: string;

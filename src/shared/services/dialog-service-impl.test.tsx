@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container, factory } from '../../core/dependency-injection/container';
-import type { RoutePage } from '../../core/infrastructure/navigation/route-page';
-import { NavigatorKey } from '../../core/infrastructure/navigation/root-navigator';
-import { NavigationStack } from '../../core/presentation/navigator/navigation-stack';
-import { ErrorGenericType } from '../enums/error-generic-type';
-import { Il8n } from '../localization/il8n';
+import { Container, factory } from '@/core/dependency-injection/container';
+import type { RoutePage } from '@/core/infrastructure/navigation/route-page';
+import { NavigatorKey } from '@/core/infrastructure/navigation/root-navigator';
+import { NavigationStack } from '@/core/presentation/navigator/navigation-stack';
+import { ErrorGenericType } from '@/shared/enums/error-generic-type';
+import { Il8n } from '@/shared/localization/il8n';
 import { ConfirmDialogResponse } from './dialog-service';
 import { DialogServiceImpl, MissingUiContextError, UnsupportedDialogError } from './dialog-service-impl';
-import { DialogViewToken } from './dialog-view-registry';
+import { DialogViewToken } from './dialog-view';
 import { SnackbarMessenger } from './snackbar-messenger';
 
 const page = (name: string, path: string): RoutePage => ({ name, path, transition: 'standard', arguments: undefined, viewKey: name });

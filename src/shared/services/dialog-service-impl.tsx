@@ -1,15 +1,15 @@
-import type { Container } from '../../core/dependency-injection/container';
-import type { NavigatorHandle } from '../../core/infrastructure/navigation/root-navigator';
-import type { DialogEntry, DialogOptions, NavigationStack } from '../../core/presentation/navigator/navigation-stack';
-import { WidgetKeys } from '../../core/presentation/navigator/widget-keys';
-import { ErrorGenericModal } from '../../core/presentation/views/modals/error-generic-modal';
-import { ErrorWalletBalanceLimitGenericView } from '../../core/presentation/views/modals/error-wallet-balance-limit-generic-view';
-import { NoInternetModal } from '../../core/presentation/views/modals/no-internet-modal';
-import type { ErrorGenericType } from '../enums/error-generic-type';
-import { Il8n } from '../localization/il8n';
+import type { Container } from '@/core/dependency-injection/container';
+import type { NavigatorHandle } from '@/core/infrastructure/navigation/root-navigator';
+import type { DialogEntry, DialogOptions, NavigationStack } from '@/core/presentation/navigator/navigation-stack';
+import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
+import { ErrorGenericModal } from '@/core/presentation/views/modals/error-generic-modal';
+import { ErrorWalletBalanceLimitGenericView } from '@/core/presentation/views/modals/error-wallet-balance-limit-generic-view';
+import { NoInternetModal } from '@/core/presentation/views/modals/no-internet-modal';
+import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
+import { Il8n } from '@/shared/localization/il8n';
 import { AlertDialog } from './alert-dialog';
 import { ConfirmDialogResponse, type DialogService } from './dialog-service';
-import { DialogViewToken, type DialogView } from './dialog-view-registry';
+import { DialogViewToken, type DialogView } from './dialog-view';
 import { LoadingOverlay } from './loading-overlay';
 import { snackbarMessenger, type SnackbarMessenger } from './snackbar-messenger';
 

@@ -1,5 +1,5 @@
-import { token } from '../../core/dependency-injection/token';
-import type { ErrorGenericType } from '../enums/error-generic-type';
+import { token } from '@/core/dependency-injection/token';
+import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
 
 /** How `confirm` ended: "Ok", "Cancel", or the system back action. */
 export const ConfirmDialogResponse = {

@@ -1,5 +1,5 @@
-import { ConnectivityStatus } from '../../core/infrastructure/platform/connectivity/connectivity-status';
-import type { ConnectivityUtils } from '../../core/infrastructure/platform/connectivity/connectivity-utils';
+import { ConnectivityStatus } from '@/core/infrastructure/platform/connectivity/connectivity-status';
+import type { ConnectivityUtils } from '@/core/infrastructure/platform/connectivity/connectivity-utils';
 import type { DialogService } from './dialog-service';
 import type { GlobalModalService } from './global-modal-service';
 

@@ -1,4 +1,4 @@
-import { token } from '../../core/dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 /** The offline guard that state holders ask before a network action. */
 export interface GlobalModalService {

@@ -1,4 +1,4 @@
-import { DuplexProgressIndicatorView } from '../widgets/duplex-progress-indicator-view';
+import { DuplexProgressIndicatorView } from '@/shared/widgets/duplex-progress-indicator-view';
 
 export interface LoadingOverlayProps {
   /** The overlay is still requested: fully visible; otherwise it fades out over 600 ms. */

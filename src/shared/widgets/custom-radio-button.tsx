@@ -1,6 +1,6 @@
-import { argbToCss } from '../resources/argb-color';
-import { textStyleToCss } from '../resources/style-css';
-import { TulvakTextStyles } from '../resources/tulvak-text-styles';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 import { RadioMark } from './radio-mark';
 
 export interface CustomRadioButtonProps {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { argbToCss } from '../resources/argb-color';
+import { argbToCss } from '@/shared/resources/argb-color';
 import { dividerDashes } from './painted-marks';
 import { useElementSize } from './use-element-size';
 

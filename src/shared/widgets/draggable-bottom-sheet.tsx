@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Assets } from '../resources/assets';
+import { Assets } from '@/shared/resources/assets';
 import { BottomSheetModel, sheetAnimationMs } from './bottom-sheet-model';
 import { ElementScrollPort } from './element-scroll-port';
 import { DragGesture } from './drag-gesture';

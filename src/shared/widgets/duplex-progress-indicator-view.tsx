@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { argbToCss } from '../resources/argb-color';
+import { argbToCss } from '@/shared/resources/argb-color';
 
 const barWidth = 150;
 const stripHeight = 4;

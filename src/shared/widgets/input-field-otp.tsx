@@ -1,6 +1,6 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useState } from 'react';
-import { argbToCss } from '../resources/argb-color';
+import { argbToCss } from '@/shared/resources/argb-color';
 
 export interface InputFieldOtpProps {
   readonly onCompleted: (code: string) => void;

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PhoneNumberFormatter } from '../../core/infrastructure/utils/phone-number-formatter';
+import { PhoneNumberFormatter } from '@/core/infrastructure/utils/phone-number-formatter';
 import { InputFieldPhoneNumber } from './input-field-phone-number';
 import { FilteringTextInputFormatter } from './text-input-formatter';
 

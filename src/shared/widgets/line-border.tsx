@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../resources/argb-color';
+import { argbToCss } from '@/shared/resources/argb-color';
 
 export interface LineBorderProps {
   readonly children: ReactNode;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { assetUrl } from '../resources/asset-url';
+import { assetUrl } from '@/shared/resources/asset-url';
 
 export interface LottieAnimationProps {
   /** Asset path, e.g. "assets/animation/am_processing.json". */

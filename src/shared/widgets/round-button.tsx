@@ -1,7 +1,7 @@
-import { argbToCss } from '../resources/argb-color';
-import { textStyleToCss } from '../resources/style-css';
-import { copyTextStyle } from '../resources/text-style';
-import { TulvakTextStyles } from '../resources/tulvak-text-styles';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 import { useDebouncedTap } from './use-debounced-tap';
 
 export interface RoundButtonProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { argbToCss } from '../resources/argb-color';
+import { argbToCss } from '@/shared/resources/argb-color';
 import { cssWidth } from './box-width';
 import { DragGesture } from './drag-gesture';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { SvgDescription } from '../resources/svg-gen-image';
-import { imageElementProps, tintedSvgStyle } from '../resources/style-css';
+import type { SvgDescription } from '@/shared/resources/svg-gen-image';
+import { imageElementProps, tintedSvgStyle } from '@/shared/resources/style-css';
 
 export interface SvgPictureProps {
   readonly picture: SvgDescription;

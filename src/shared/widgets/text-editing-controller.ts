@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '../../core/infrastructure/utils/phone-number-formatter';
+import type { TextEditingValue } from '@/core/infrastructure/utils/phone-number-formatter';
 
 export type { TextEditingValue };
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../resources/argb-color';
-import { Assets } from '../resources/assets';
-import { textStyleToCss } from '../resources/style-css';
-import { copyTextStyle } from '../resources/text-style';
-import { TulvakTextStyles } from '../resources/tulvak-text-styles';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 import { SvgPicture } from './svg-picture';
 import { useDebouncedTap } from './use-debounced-tap';
 

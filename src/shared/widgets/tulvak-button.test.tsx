@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TulvakButtonStyles } from '../resources/tulvak-button-styles';
+import { TulvakButtonStyles } from '@/shared/resources/tulvak-button-styles';
 import { TulvakButton } from './tulvak-button';
 
 // jsdom has no canvas for the animation player.

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss } from '../resources/argb-color';
-import { Assets } from '../resources/assets';
-import { copyButtonStyle, type ButtonStyle } from '../resources/button-style';
-import { buttonStyleToCss, textStyleToCss } from '../resources/style-css';
-import type { TextStyle } from '../resources/text-style';
-import { TulvakButtonStyles } from '../resources/tulvak-button-styles';
-import { TulvakTextStyles } from '../resources/tulvak-text-styles';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { copyButtonStyle, type ButtonStyle } from '@/shared/resources/button-style';
+import { buttonStyleToCss, textStyleToCss } from '@/shared/resources/style-css';
+import type { TextStyle } from '@/shared/resources/text-style';
+import { TulvakButtonStyles } from '@/shared/resources/tulvak-button-styles';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 import { cssWidth } from './box-width';
 import { LottieAnimation } from './lottie-animation';
 import { useDebouncedTap } from './use-debounced-tap';

@@ -8,10 +8,10 @@ import {
   type ChangeEvent,
   type CSSProperties,
 } from 'react';
-import { argbToCss } from '../resources/argb-color';
-import { scaledTextSize, textStyleToCss } from '../resources/style-css';
-import { copyTextStyle, type TextStyle } from '../resources/text-style';
-import { TulvakTextStyles } from '../resources/tulvak-text-styles';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { scaledTextSize, textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle, type TextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 import type { FieldValidator } from './form-controller';
 import { useFormController } from './form-scope';
 import { TextEditingController, type TextEditingValue } from './text-editing-controller';

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnauthorizedException } from '../../infrastructure/exceptions/api-exceptions';
-import { TransportError } from '../../infrastructure/exceptions/transport-error';
+import { UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { TransportError } from '@/core/infrastructure/exceptions/transport-error';
 import { ACCESS_TOKEN_KEY, REFRESH_PATH, REFRESH_TOKEN_KEY, TokenRenewalError } from './dio-auth-interceptor';
 import { createHttpStack, MemoryKeychain, PROBE_PATH, SandboxUnderTest, type SandboxSessionTokens } from './http-test-kit';
 import { SESSION_ENDED_MESSAGE } from './session-ended-signal';
-import { InProcessLockManager } from '../../../platform/locks/in-process-lock-manager';
+import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 
 let sandbox: SandboxUnderTest;
 

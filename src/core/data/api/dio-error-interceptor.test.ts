@@ -5,7 +5,7 @@ import {
   NetworkTimeoutException,
   ServerUnavailableException,
   UnauthorizedException,
-} from '../../infrastructure/exceptions/api-exceptions';
+} from '@/core/infrastructure/exceptions/api-exceptions';
 import { resolveBaseAddress } from './base-address';
 import { HttpRequestOptions } from './http-request-options';
 import { createHttpStack, SandboxUnderTest } from './http-test-kit';

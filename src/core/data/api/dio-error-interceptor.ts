@@ -4,8 +4,8 @@ import {
   NetworkTimeoutException,
   ServerUnavailableException,
   UnauthorizedException,
-} from '../../infrastructure/exceptions/api-exceptions';
-import { type TransportError, TransportErrorKind } from '../../infrastructure/exceptions/transport-error';
+} from '@/core/infrastructure/exceptions/api-exceptions';
+import { type TransportError, TransportErrorKind } from '@/core/infrastructure/exceptions/transport-error';
 import type { HttpInterceptor, PhaseHandler, PhaseResult } from './http-interceptor';
 import { plainTextOf } from './traffic-text';
 

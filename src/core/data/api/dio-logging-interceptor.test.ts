@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MonitoringAgent } from '../../../platform/monitoring/monitoring-agent';
+import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './dio-auth-interceptor';
 import { EventAnalyticsImpl } from './event-analytics-impl';
 import { CLIENT_SECRET, createHttpStack, PROBE_PATH, RecordingLog, SandboxUnderTest } from './http-test-kit';

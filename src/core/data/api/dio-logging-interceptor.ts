@@ -1,7 +1,7 @@
-import type { TransportError } from '../../infrastructure/exceptions/transport-error';
-import { LogLevel } from '../../infrastructure/logging/log-level';
-import type { Logger } from '../../infrastructure/logging/logger';
-import type { DevicePlatformUtils } from '../../infrastructure/platform/device/device-platform-utils';
+import type { TransportError } from '@/core/infrastructure/exceptions/transport-error';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
 import type { EventAnalytics } from './event-analytics';
 import { requestTag, responseTag } from './exchange-tag';
 import type { HttpInterceptor, PhaseHandler, PhaseResult } from './http-interceptor';

@@ -1,9 +1,9 @@
-import type { LockManager } from '../../../platform/locks/lock-manager';
-import type { DevicePlatformUtils } from '../../infrastructure/platform/device/device-platform-utils';
-import type { Logger, NamedType } from '../../infrastructure/logging/logger';
-import type { NavigationService } from '../../infrastructure/navigation/navigation-service';
-import type { KeychainService } from '../../infrastructure/storage/keychain-service';
-import type { RetryUtils } from '../../infrastructure/utils/retry-utils';
+import type { LockManager } from '@/platform/locks/lock-manager';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
+import type { Logger, NamedType } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
+import type { RetryUtils } from '@/core/infrastructure/utils/retry-utils';
 import { DioAuthInterceptor } from './dio-auth-interceptor';
 import { DioErrorInterceptor } from './dio-error-interceptor';
 import { DioLoggingInterceptor } from './dio-logging-interceptor';

@@ -1,5 +1,5 @@
-import { token } from '../../dependency-injection/token';
-import type { NamedType } from '../../infrastructure/logging/logger';
+import { token } from '@/core/dependency-injection/token';
+import type { NamedType } from '@/core/infrastructure/logging/logger';
 import type { HttpClient } from './http-client';
 
 /** Makes each REST client its own HTTP client with the shared time-outs and interceptors. */

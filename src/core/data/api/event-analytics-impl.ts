@@ -1,6 +1,6 @@
-import { LogLevel } from '../../infrastructure/logging/log-level';
-import type { Logger } from '../../infrastructure/logging/logger';
-import type { MonitoringAgent } from '../../../platform/monitoring/monitoring-agent';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';
 import type { EventAnalytics } from './event-analytics';
 
 export class EventAnalyticsImpl implements EventAnalytics {

@@ -1,4 +1,4 @@
-import { identityHashCode } from '../../infrastructure/logging/object-identity';
+import { identityHashCode } from '@/core/infrastructure/logging/object-identity';
 
 /** The low 20 bits of `hashCode` as five lower-case hexadecimal digits. */
 export function exchangeDigits(hashCode: number): string {

@@ -1,4 +1,4 @@
-import { TransportError, TransportErrorKind } from '../../infrastructure/exceptions/transport-error';
+import { TransportError, TransportErrorKind } from '@/core/infrastructure/exceptions/transport-error';
 import { resolveBaseAddress } from './base-address';
 import type { HttpBaseOptions } from './http-base-options';
 import type { HttpClient, HttpRequestInit } from './http-client';

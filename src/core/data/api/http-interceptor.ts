@@ -1,4 +1,4 @@
-import type { TransportError } from '../../infrastructure/exceptions/transport-error';
+import type { TransportError } from '@/core/infrastructure/exceptions/transport-error';
 import type { HttpRequestOptions } from './http-request-options';
 import type { HttpResponse } from './http-response';
 

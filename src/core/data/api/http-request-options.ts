@@ -1,4 +1,4 @@
-import type { TransportRequest } from '../../infrastructure/exceptions/transport-error';
+import type { TransportRequest } from '@/core/infrastructure/exceptions/transport-error';
 import { joinAddress } from './base-address';
 import type { HttpBaseOptions } from './http-base-options';
 

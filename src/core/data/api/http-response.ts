@@ -1,4 +1,4 @@
-import type { TransportResponse } from '../../infrastructure/exceptions/transport-error';
+import type { TransportResponse } from '@/core/infrastructure/exceptions/transport-error';
 import type { HttpRequestOptions } from './http-request-options';
 
 /** A reply as the HTTP client decoded it: JSON bodies as values, others as text. */

@@ -1,23 +1,23 @@
 // Test support for the HTTP stack: a real sandbox server and in-memory collaborators.
-import { MonitoringAgentFake } from '../../../platform/monitoring/monitoring-agent.fake';
-import { BroadcastBusFake } from '../../../platform/broadcast/broadcast-bus.fake';
-import { InProcessLockManager } from '../../../platform/locks/in-process-lock-manager';
-import type { LockManager } from '../../../platform/locks/lock-manager';
-import type { LogLevel } from '../../infrastructure/logging/log-level';
-import type { Logger, NamedType } from '../../infrastructure/logging/logger';
-import type { NavigationService } from '../../infrastructure/navigation/navigation-service';
-import type { PageRouteInfo } from '../../infrastructure/navigation/page-route-info';
-import { DevicePlatform } from '../../infrastructure/platform/device/device-platform';
-import type { DevicePlatformUtils } from '../../infrastructure/platform/device/device-platform-utils';
-import type { KeychainService } from '../../infrastructure/storage/keychain-service';
-import { RetryUtilsImpl } from '../../infrastructure/utils/retry-utils-impl';
+import { MonitoringAgentFake } from '@/platform/monitoring/monitoring-agent.fake';
+import { BroadcastBusFake } from '@/platform/broadcast/broadcast-bus.fake';
+import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
+import type { LockManager } from '@/platform/locks/lock-manager';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger, NamedType } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
+import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
+import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
+import { RetryUtilsImpl } from '@/core/infrastructure/utils/retry-utils-impl';
 import { DioProviderImpl } from './dio-provider-impl';
 import { EventAnalyticsImpl } from './event-analytics-impl';
 import type { HttpClient } from './http-client';
 import { SessionEndedSignalImpl } from './session-ended-signal';
 import type { RefreshedTokens, TokenRefreshWire } from './token-refresh-wire';
-import { JsonFieldReader } from '../json/json-field-reader';
-import type { JsonObject } from '../json/json-types';
+import { JsonFieldReader } from '@/core/data/json/json-field-reader';
+import type { JsonObject } from '@/core/data/json/json-types';
 
 export const CLIENT_ID = 'sandbox-client';
 export const CLIENT_SECRET = 'sandbox-secret';

@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
-import { TransportError, TransportErrorKind } from '../../infrastructure/exceptions/transport-error';
+import { TransportError, TransportErrorKind } from '@/core/infrastructure/exceptions/transport-error';
 import type { HttpRequestOptions } from './http-request-options';
 import { HttpResponse } from './http-response';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BroadcastHubFake } from '../../../platform/broadcast/broadcast-bus.fake';
+import { BroadcastHubFake } from '@/platform/broadcast/broadcast-bus.fake';
 import { RecordingLog, RecordingNavigation } from './http-test-kit';
 import { SessionEndedNavigationImpl } from './session-ended-navigation';
 import { SessionEndedSignalImpl } from './session-ended-signal';

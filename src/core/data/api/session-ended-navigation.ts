@@ -1,8 +1,8 @@
-import { LogLevel } from '../../infrastructure/logging/log-level';
-import type { Logger } from '../../infrastructure/logging/logger';
-import type { NavigationService } from '../../infrastructure/navigation/navigation-service';
-import { SplashViewRoute } from '../../infrastructure/navigation/routes';
-import { token } from '../../dependency-injection/token';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import { SplashViewRoute } from '@/core/infrastructure/navigation/routes';
+import { token } from '@/core/dependency-injection/token';
 import type { SessionEndedSignal } from './session-ended-signal';
 
 /** The screens' side: a session ended in another context (the background task) returns them to the start screen. */

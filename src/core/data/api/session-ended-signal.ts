@@ -1,5 +1,5 @@
-import type { BroadcastBus } from '../../../platform/broadcast/broadcast-bus';
-import { token } from '../../dependency-injection/token';
+import type { BroadcastBus } from '@/platform/broadcast/broadcast-bus';
+import { token } from '@/core/dependency-injection/token';
 
 /** Tells the other execution contexts that a failed token renewal ended the rider's session. */
 export interface SessionEndedSignal {

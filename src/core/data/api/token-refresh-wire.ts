@@ -1,5 +1,5 @@
-import { token } from '../../dependency-injection/token';
-import type { JsonObject } from '../json/json-types';
+import { token } from '@/core/dependency-injection/token';
+import type { JsonObject } from '@/core/data/json/json-types';
 
 /** The token pair of a refresh reply; either may be missing. */
 export interface RefreshedTokens {

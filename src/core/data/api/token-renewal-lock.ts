@@ -1,5 +1,5 @@
-import type { LockManager } from '../../../platform/locks/lock-manager';
-import { token } from '../../dependency-injection/token';
+import type { LockManager } from '@/platform/locks/lock-manager';
+import { token } from '@/core/dependency-injection/token';
 
 export const LockManagerToken = token<LockManager>('LockManager');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
-import { FormatException } from '../../infrastructure/exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { JsonConverterImpl, LIST_DECODE_MESSAGE, NOT_JSON_MESSAGE } from './json-converter-impl';
 import { JsonFieldReader } from './json-field-reader';
 import { parseWithSchema } from './json-schema';

@@ -1,4 +1,4 @@
-import { FormatException } from '../../infrastructure/exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import type { JsonConverter } from './json-converter';
 import type { JsonSerializableObject } from './json-serializable-object';
 import { jsonKindOf, type JsonKind, type JsonObject, type JsonOfKind, type JsonValue } from './json-types';

@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { JsonSerializableObject } from './json-serializable-object';
 import type { JsonKind, JsonObject, JsonOfKind, JsonValue } from './json-types';
 

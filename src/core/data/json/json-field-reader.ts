@@ -1,4 +1,4 @@
-import { FormatException } from '../../infrastructure/exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { isJsonObject, type JsonObject, type JsonValue } from './json-types';
 
 function kindOf(value: JsonValue | undefined): string {

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { FormatException } from '../../infrastructure/exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 
 /** Reads JSON through a zod schema; a value that does not fit is a `FormatException`. */
 export function parseWithSchema<S extends z.ZodType>(schema: S, json: unknown, contractName: string): z.infer<S> {

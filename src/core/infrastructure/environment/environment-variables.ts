@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 /** Build-time configuration, fixed when the app is built. */
 export interface EnvironmentVariables {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BikerStatusError } from '../../../shared/enums/biker-status-error';
+import { BikerStatusError } from '@/shared/enums/biker-status-error';
 import {
   ApiException,
   AreaNotServiceableException,

@@ -1,4 +1,4 @@
-import { textFormOf } from '../logging/text-form';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import { TransportError, TransportErrorKind } from './transport-error';
 
 export interface ApiExceptionJson {

@@ -1,4 +1,4 @@
-import { textFormOf } from '../logging/text-form';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import { AppException } from './app-exception';
 
 export const TransportErrorKind = {

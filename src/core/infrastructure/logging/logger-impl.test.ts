@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FormatException } from '../exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { LogLevel } from './log-level';
 import { LoggerImpl } from './logger-impl';
 import { formatLogMessage } from './log-record';

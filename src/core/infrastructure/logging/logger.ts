@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { LogLevel } from './log-level';
 
 /** Anything with an explicit static name: minified builds rename classes. */

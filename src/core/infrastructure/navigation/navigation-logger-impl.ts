@@ -1,5 +1,5 @@
-import { LogLevel } from '../logging/log-level';
-import type { Logger } from '../logging/logger';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { NavigationLogger } from './navigation-logger';
 import { RouteObserver } from './navigator-observer';
 import type { StackRoute } from './route-page';

@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { NavigatorObserver } from './navigator-observer';
 
 /** Writes one log line per push, pop and replace of the root navigator. */

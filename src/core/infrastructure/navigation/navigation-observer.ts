@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { NavigatorObserver, RouteAware } from './navigator-observer';
 import type { StackRoute } from './route-page';
 

@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { PageRouteInfo } from './page-route-info';
 import type { RoutePredicate } from './root-navigator';
 import type { RoutePage } from './route-page';

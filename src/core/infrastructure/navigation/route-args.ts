@@ -1,4 +1,4 @@
-import type { NamedType } from '../logging/logger';
+import type { NamedType } from '@/core/infrastructure/logging/logger';
 import { routeArgsText } from './route-args-text';
 
 /** A feature's entity carried by a route; the screen that takes it knows its type. */

@@ -1,9 +1,9 @@
-import type { Container } from '../../dependency-injection/container';
-import type { Token } from '../../dependency-injection/token';
-import { token } from '../../dependency-injection/token';
-import type { BatteryPlatform } from '../../../platform/battery/battery-platform';
-import type { GeolocationPlatform } from '../../../platform/geolocation/geolocation-platform';
-import type { PermissionsPlatform } from '../../../platform/permissions/permissions-platform';
+import type { Container } from '@/core/dependency-injection/container';
+import type { Token } from '@/core/dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
+import type { BatteryPlatform } from '@/platform/battery/battery-platform';
+import type { GeolocationPlatform } from '@/platform/geolocation/geolocation-platform';
+import type { PermissionsPlatform } from '@/platform/permissions/permissions-platform';
 
 /** Device facilities only the page has; the main scope registers the browser's. */
 export const GeolocationPlatformToken = token<GeolocationPlatform>('GeolocationPlatform');

@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 /** The topics of this app; each carries one payload type. */
 export const MessagingTopic = {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MonitoringAgentFake } from '../../../platform/monitoring/monitoring-agent.fake';
-import type { LogLevel } from '../logging/log-level';
-import type { Logger } from '../logging/logger';
+import { MonitoringAgentFake } from '@/platform/monitoring/monitoring-agent.fake';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import { UnhandledErrorHandler } from './unhandled-error-handler';
 
 interface LogRecord {

@@ -1,7 +1,7 @@
-import { textFormOf } from '../logging/text-form';
-import type { MonitoringAgent } from '../../../platform/monitoring/monitoring-agent';
-import { LogLevel } from '../logging/log-level';
-import type { Logger } from '../logging/logger';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
+import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 
 /** `window` in the page, `self` in the Worker. */
 export interface UnhandledErrorSource {

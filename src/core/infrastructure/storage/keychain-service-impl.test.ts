@@ -1,7 +1,7 @@
 import { createStore, del, get, set } from 'idb-keyval';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LogLevel } from '../logging/log-level';
-import type { Logger } from '../logging/logger';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import { KeychainServiceImpl, SECURE_DATABASE_NAME, SECURE_STORE_NAME } from './keychain-service-impl';
 import { SECURE_KEY_DATABASE_NAME, SECURE_KEY_STORE_NAME } from './secure-value-cipher';
 

@@ -1,6 +1,6 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
-import { LogLevel } from '../logging/log-level';
-import type { Logger } from '../logging/logger';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { KeychainService } from './keychain-service';
 import { isSealedValue, SecureValueCipher } from './secure-value-cipher';
 

@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 /** The secure text store, shared by the page and the background Worker. */
 export interface KeychainService {

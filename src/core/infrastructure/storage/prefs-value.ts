@@ -1,4 +1,4 @@
-import { typeNameOf } from '../logging/type-name';
+import { typeNameOf } from '@/core/infrastructure/logging/type-name';
 import type { PrefValueKind, PrefValueOf } from './shared-prefs-service';
 
 export type StoredPrefValue = PrefValueOf[PrefValueKind];

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConverterImpl } from '../../data/json/json-converter-impl';
-import { JsonSerializableObject } from '../../data/json/json-serializable-object';
-import type { JsonObject } from '../../data/json/json-types';
-import { FormatException } from '../exceptions/app-exception';
-import { LogLevel } from '../logging/log-level';
-import type { Logger } from '../logging/logger';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { PrefValueKind } from './shared-prefs-service';
 import { SharedPrefsServiceImpl } from './shared-prefs-service-impl';
 

@@ -1,10 +1,10 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
-import type { JsonConverter } from '../../data/json/json-converter';
-import type { JsonSerializableObject } from '../../data/json/json-serializable-object';
-import type { JsonObject } from '../../data/json/json-types';
-import { LogLevel } from '../logging/log-level';
-import { textFormOf } from '../logging/text-form';
-import type { Logger } from '../logging/logger';
+import type { JsonConverter } from '@/core/data/json/json-converter';
+import type { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import { isOfKind, supportedKindOf, unsupportedTypeName, type StoredPrefValue } from './prefs-value';
 import type { PrefValueKind, PrefValueOf, SharedPrefsService } from './shared-prefs-service';
 

@@ -1,6 +1,6 @@
-import { token } from '../../dependency-injection/token';
-import type { JsonSerializableObject } from '../../data/json/json-serializable-object';
-import type { JsonObject } from '../../data/json/json-types';
+import { token } from '@/core/dependency-injection/token';
+import type { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
 
 /** The value types the preferences store keeps. */
 export type PrefValueKind = 'string' | 'int' | 'bool';

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { FormatException } from '../exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 
 /** "yyyy-MM-ddTHH:mm:ss" and a zone designator, which is not interpreted: the time is UTC. */
 const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:Z|[+-]\d{2}(?::?\d{2})?)$/;

@@ -4,7 +4,7 @@ vi.hoisted(() => {
   vi.stubEnv('TZ', 'Asia/Manila');
 });
 
-import { FormatException } from '../exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { DateTimeFormatter } from './date-time-formatter';
 import { Debouncer } from './debouncer';
 import { DistanceParsing } from './distance-ext';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { Il8n } from '../../../shared/localization/il8n';
+import { Il8n } from '@/shared/localization/il8n';
 import { NotificationChannels } from './notification-channels';
 
 it('names every channel after the catalogue text, read once the texts are loaded', async () => {

@@ -1,4 +1,4 @@
-import { Il8n } from '../../../shared/localization/il8n';
+import { Il8n } from '@/shared/localization/il8n';
 
 /** The channel name every local notice carries; read from the loaded catalogue on first use. */
 export class NotificationChannels {

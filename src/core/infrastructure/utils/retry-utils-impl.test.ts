@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException, TimeoutException } from '../exceptions/app-exception';
-import type { LogLevel } from '../logging/log-level';
-import type { Logger } from '../logging/logger';
+import { AppException, TimeoutException } from '@/core/infrastructure/exceptions/app-exception';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import { RetryUtilsImpl } from './retry-utils-impl';
 
 class RecordingLogger implements Logger {

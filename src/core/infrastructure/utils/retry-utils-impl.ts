@@ -1,6 +1,6 @@
-import { AppException } from '../exceptions/app-exception';
-import { LogLevel } from '../logging/log-level';
-import type { Logger } from '../logging/logger';
+import { AppException } from '@/core/infrastructure/exceptions/app-exception';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { RetryOptions, RetryUtils } from './retry-utils';
 
 const MAX_ATTEMPTS = 4;

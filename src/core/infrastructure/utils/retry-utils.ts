@@ -1,4 +1,4 @@
-import { token } from '../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 export interface RetryOptions {
   /** Pause after each failed attempt, in milliseconds; 5000 when not given. */

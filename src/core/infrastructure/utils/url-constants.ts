@@ -1,4 +1,4 @@
-import { EnvironmentVariablesImpl } from '../environment/environment-variables-impl';
+import { EnvironmentVariablesImpl } from '@/core/infrastructure/environment/environment-variables-impl';
 
 const environment = new EnvironmentVariablesImpl();
 

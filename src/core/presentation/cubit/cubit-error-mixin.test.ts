@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppException, FormatException } from '../../infrastructure/exceptions/app-exception';
-import type { LogLevel } from '../../infrastructure/logging/log-level';
-import type { Logger } from '../../infrastructure/logging/logger';
-import type { DialogService } from '../../../shared/services/dialog-service';
+import { AppException, FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { DialogService } from '@/shared/services/dialog-service';
 import { CubitErrorMixin } from './cubit-error-mixin';
 import type { Equatable } from './state-equality';
 

@@ -1,7 +1,7 @@
-import { AppException } from '../../infrastructure/exceptions/app-exception';
-import { LogLevel } from '../../infrastructure/logging/log-level';
-import type { Logger } from '../../infrastructure/logging/logger';
-import type { DialogService } from '../../../shared/services/dialog-service';
+import { AppException } from '@/core/infrastructure/exceptions/app-exception';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { DialogService } from '@/shared/services/dialog-service';
 import { CubitBase } from './cubit-base';
 
 export interface CubitHandlerOptions<E> {

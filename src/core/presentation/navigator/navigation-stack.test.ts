@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NavigatorObserver } from '../../infrastructure/navigation/navigator-observer';
-import type { RoutePage, StackRoute } from '../../infrastructure/navigation/route-page';
+import type { NavigatorObserver } from '@/core/infrastructure/navigation/navigator-observer';
+import type { RoutePage, StackRoute } from '@/core/infrastructure/navigation/route-page';
 import { NavigationStack } from './navigation-stack';
 
 const page = (name: string, path: string): RoutePage => ({ name, path, transition: 'standard', arguments: undefined, viewKey: name });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { NavigatorObserver } from '../../infrastructure/navigation/navigator-observer';
-import type { RootNavigator, RoutePredicate } from '../../infrastructure/navigation/root-navigator';
-import type { PageTransition, RoutePage, StackRoute } from '../../infrastructure/navigation/route-page';
+import type { NavigatorObserver } from '@/core/infrastructure/navigation/navigator-observer';
+import type { RootNavigator, RoutePredicate } from '@/core/infrastructure/navigation/root-navigator';
+import type { PageTransition, RoutePage, StackRoute } from '@/core/infrastructure/navigation/route-page';
 
 export type DialogPresentation = 'dialog' | 'fullScreenDialog' | 'bottomSheet';
 export type Presentation = 'page' | DialogPresentation;

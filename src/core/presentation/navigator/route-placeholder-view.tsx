@@ -1,4 +1,4 @@
-import { valueText } from '../../infrastructure/navigation/route-args-text';
+import { valueText } from '@/core/infrastructure/navigation/route-args-text';
 
 export interface RoutePlaceholderViewProps {
   readonly routeName: string;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PageRouteInfo } from '../../infrastructure/navigation/page-route-info';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
 
 /** The props of a route's view: each argument field but `key`. */
 export type RouteViewProps<TRoute> =

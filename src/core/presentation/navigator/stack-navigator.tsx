@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { NavigatorObserver } from '../../infrastructure/navigation/navigator-observer';
-import type { RootAutoRouter } from '../../infrastructure/navigation/root-auto-router';
-import type { NavigatorKey } from '../../infrastructure/navigation/root-navigator';
+import type { NavigatorObserver } from '@/core/infrastructure/navigation/navigator-observer';
+import type { RootAutoRouter } from '@/core/infrastructure/navigation/root-auto-router';
+import type { NavigatorKey } from '@/core/infrastructure/navigation/root-navigator';
 import { bindBrowserHistory } from './browser-history';
 import { isOpaque, NavigationStack, type StackEntry } from './navigation-stack';
 import { routeViews, type RouteViewRegistry } from './route-view-registry';

@@ -1,4 +1,4 @@
-import { NavigatorKey } from '../../infrastructure/navigation/root-navigator';
+import { NavigatorKey } from '@/core/infrastructure/navigation/root-navigator';
 import type { NavigationStack } from './navigation-stack';
 
 export class WidgetKeys {

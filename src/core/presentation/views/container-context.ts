@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Container } from '../../dependency-injection/container';
+import type { Container } from '@/core/dependency-injection/container';
 
 /** What screens need of the dependency container. */
 export type ServiceResolver = Pick<Container, 'get'>;

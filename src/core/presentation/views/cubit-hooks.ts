@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
-import type { Token } from '../../dependency-injection/token';
-import type { CubitBase } from '../cubit/cubit-base';
+import type { Token } from '@/core/dependency-injection/token';
+import type { CubitBase } from '@/core/presentation/cubit/cubit-base';
 
 interface CubitScope {
   readonly token: Token<unknown>;

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { Token } from '../../dependency-injection/token';
-import type { StateHolderLifecycle } from '../cubit/cubit-base';
-import { useRouteArguments } from '../navigator/route-entry-context';
+import type { Token } from '@/core/dependency-injection/token';
+import type { StateHolderLifecycle } from '@/core/presentation/cubit/cubit-base';
+import { useRouteArguments } from '@/core/presentation/navigator/route-entry-context';
 import { useContainer } from './container-context';
 import { CubitScopeContext } from './cubit-hooks';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AudioFake } from '../../../../platform/audio/audio.fake';
+import { AudioFake } from '@/platform/audio/audio.fake';
 import { AudioUtils } from './audio-utils';
 
 let audio: AudioFake;

@@ -1,6 +1,6 @@
-import type { AudioPlatform, AudioPlayer } from '../../../../platform/audio/audio-platform';
-import { AudioWeb } from '../../../../platform/audio/audio.web';
-import { assetUrl } from '../../../../shared/resources/asset-url';
+import type { AudioPlatform, AudioPlayer } from '@/platform/audio/audio-platform';
+import { AudioWeb } from '@/platform/audio/audio.web';
+import { assetUrl } from '@/shared/resources/asset-url';
 
 /** Sounds of the app's own assets: one player per sound, released when the sound has ended. */
 export class AudioUtils {

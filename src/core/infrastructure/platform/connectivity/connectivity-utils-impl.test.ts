@@ -1,8 +1,8 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { ConnectionType } from '../../../../platform/connectivity/connectivity-platform';
-import { ConnectivityFake } from '../../../../platform/connectivity/connectivity.fake';
-import { connectionTypesOf } from '../../../../platform/connectivity/connectivity.web';
+import type { ConnectionType } from '@/platform/connectivity/connectivity-platform';
+import { ConnectivityFake } from '@/platform/connectivity/connectivity.fake';
+import { connectionTypesOf } from '@/platform/connectivity/connectivity.web';
 import { ConnectivityStatus } from './connectivity-status';
 import { ConnectivityUtilsImpl, toConnectivityStatus } from './connectivity-utils-impl';
 

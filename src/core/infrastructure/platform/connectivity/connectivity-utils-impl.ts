@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { ConnectionType, ConnectivityPlatform } from '../../../../platform/connectivity/connectivity-platform';
+import type { ConnectionType, ConnectivityPlatform } from '@/platform/connectivity/connectivity-platform';
 import { ConnectivityStatus } from './connectivity-status';
 import type { ConnectivityUtils } from './connectivity-utils';
 

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { ConnectivityStatus } from './connectivity-status';
 
 export interface ConnectivityUtils {

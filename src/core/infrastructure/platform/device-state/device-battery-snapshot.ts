@@ -1,7 +1,7 @@
-import { JsonSerializableObject } from '../../../data/json/json-serializable-object';
-import type { JsonObject } from '../../../data/json/json-types';
-import { FormatException } from '../../exceptions/app-exception';
-import type { BatteryState } from '../../../../platform/battery/battery-platform';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import type { BatteryState } from '@/platform/battery/battery-platform';
 
 const STATES: readonly BatteryState[] = ['charging', 'full', 'discharging', 'unknown'];
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BatteryFake } from '../../../../platform/battery/battery.fake';
-import { GeolocationFake } from '../../../../platform/geolocation/geolocation.fake';
-import { PermissionsFake } from '../../../../platform/permissions/permissions.fake';
-import { JsonConverterImpl } from '../../../data/json/json-converter-impl';
-import { SharedPrefsServiceImpl } from '../../storage/shared-prefs-service-impl';
-import { RecordingLogger } from '../testing/recording-logger';
+import { BatteryFake } from '@/platform/battery/battery.fake';
+import { GeolocationFake } from '@/platform/geolocation/geolocation.fake';
+import { PermissionsFake } from '@/platform/permissions/permissions.fake';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
+import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import { DeviceStateKeys } from './device-state-keys';
 import { DeviceStateRelay } from './device-state-relay';
 import { RelayedBattery } from './relayed-battery';

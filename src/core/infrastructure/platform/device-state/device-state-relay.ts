@@ -1,10 +1,10 @@
-import { token } from '../../../dependency-injection/token';
-import type { BatteryPlatform, BatteryReading } from '../../../../platform/battery/battery-platform';
-import type { DevicePosition, GeolocationPlatform } from '../../../../platform/geolocation/geolocation-platform';
-import type { PermissionsPlatform, PlatformPermissionStatus } from '../../../../platform/permissions/permissions-platform';
-import { LogLevel } from '../../logging/log-level';
-import type { Logger } from '../../logging/logger';
-import type { SharedPrefsService } from '../../storage/shared-prefs-service';
+import { token } from '@/core/dependency-injection/token';
+import type { BatteryPlatform, BatteryReading } from '@/platform/battery/battery-platform';
+import type { DevicePosition, GeolocationPlatform } from '@/platform/geolocation/geolocation-platform';
+import type { PermissionsPlatform, PlatformPermissionStatus } from '@/platform/permissions/permissions-platform';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { DeviceBatterySnapshot } from './device-battery-snapshot';
 import { DevicePositionSnapshot } from './device-position-snapshot';
 import { DeviceStateKeys } from './device-state-keys';

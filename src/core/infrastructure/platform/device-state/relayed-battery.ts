@@ -1,6 +1,6 @@
-import type { BatteryPlatform, BatteryReading, BatteryState } from '../../../../platform/battery/battery-platform';
-import { BatteryUnavailableError } from '../../../../platform/battery/battery-platform';
-import type { SharedPrefsService } from '../../storage/shared-prefs-service';
+import type { BatteryPlatform, BatteryReading, BatteryState } from '@/platform/battery/battery-platform';
+import { BatteryUnavailableError } from '@/platform/battery/battery-platform';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { DeviceBatterySnapshot } from './device-battery-snapshot';
 import { DeviceStateKeys } from './device-state-keys';
 

@@ -1,6 +1,6 @@
-import type { DevicePosition, GeolocationPlatform, PositionRequest } from '../../../../platform/geolocation/geolocation-platform';
-import { PositionError } from '../../../../platform/geolocation/geolocation-platform';
-import type { SharedPrefsService } from '../../storage/shared-prefs-service';
+import type { DevicePosition, GeolocationPlatform, PositionRequest } from '@/platform/geolocation/geolocation-platform';
+import { PositionError } from '@/platform/geolocation/geolocation-platform';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { DevicePositionSnapshot } from './device-position-snapshot';
 import { DeviceStateKeys } from './device-state-keys';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BatteryState } from '../../../../platform/battery/battery-platform';
-import { BatteryFake } from '../../../../platform/battery/battery.fake';
-import { DeviceInfoFake } from '../../../../platform/device-info/device-info.fake';
-import { deviceInfoFromUserAgent } from '../../../../platform/device-info/device-info.web';
-import { MobileServicesFake } from '../../../../platform/mobile-services/mobile-services.fake';
+import type { BatteryState } from '@/platform/battery/battery-platform';
+import { BatteryFake } from '@/platform/battery/battery.fake';
+import { DeviceInfoFake } from '@/platform/device-info/device-info.fake';
+import { deviceInfoFromUserAgent } from '@/platform/device-info/device-info.web';
+import { MobileServicesFake } from '@/platform/mobile-services/mobile-services.fake';
 import { DevicePlatform } from './device-platform';
 import { DevicePlatformUtilsImpl } from './device-platform-utils-impl';
 

@@ -1,6 +1,6 @@
-import type { BatteryPlatform } from '../../../../platform/battery/battery-platform';
-import type { DeviceInfoPlatform } from '../../../../platform/device-info/device-info-platform';
-import type { MobileServicesPlatform } from '../../../../platform/mobile-services/mobile-services-platform';
+import type { BatteryPlatform } from '@/platform/battery/battery-platform';
+import type { DeviceInfoPlatform } from '@/platform/device-info/device-info-platform';
+import type { MobileServicesPlatform } from '@/platform/mobile-services/mobile-services-platform';
 import { DevicePlatform } from './device-platform';
 import type { DevicePlatformUtils } from './device-platform-utils';
 

@@ -1,4 +1,4 @@
-import { token } from '../../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { DevicePlatform } from './device-platform';
 
 export interface DevicePlatformUtils {

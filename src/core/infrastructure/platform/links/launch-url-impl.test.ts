@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LinkLauncherFake } from '../../../../platform/link-launcher/link-launcher.fake';
-import { RecordingLogger } from '../testing/recording-logger';
+import { LinkLauncherFake } from '@/platform/link-launcher/link-launcher.fake';
+import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import { LaunchUrlImpl } from './launch-url-impl';
 import { buildLink, withHttpsPrefix } from './link-builder';
 import { judgeLink } from './link-policy';

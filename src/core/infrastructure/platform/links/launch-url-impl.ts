@@ -1,6 +1,6 @@
-import type { LinkLaunchMode, LinkLauncherPlatform } from '../../../../platform/link-launcher/link-launcher-platform';
-import { LogLevel } from '../../logging/log-level';
-import type { Logger } from '../../logging/logger';
+import type { LinkLaunchMode, LinkLauncherPlatform } from '@/platform/link-launcher/link-launcher-platform';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { LaunchUrl } from './launch-url';
 import { buildLink, withHttpsPrefix } from './link-builder';
 import { judgeLink } from './link-policy';

@@ -1,4 +1,4 @@
-import { token } from '../../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { LaunchMode, UrlType } from './url-type';
 
 /** Opens links and other apps; a link of a scheme that is not allowed is refused and logged. */

@@ -1,4 +1,4 @@
-import { STORE_LINK_PREFIX } from '../../../../platform/link-launcher/link-launcher-platform';
+import { STORE_LINK_PREFIX } from '@/platform/link-launcher/link-launcher-platform';
 
 const ALLOWED_SCHEMES = new Set(['https:', 'tel:', 'sms:', 'mailto:']);
 const STORE_LINK = /^market:\/\/details\?id=[A-Za-z0-9_.]+$/;

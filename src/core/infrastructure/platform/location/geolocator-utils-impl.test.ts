@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BatteryFake } from '../../../../platform/battery/battery.fake';
-import { DeviceInfoFake } from '../../../../platform/device-info/device-info.fake';
-import type { DevicePosition } from '../../../../platform/geolocation/geolocation-platform';
-import { PositionError } from '../../../../platform/geolocation/geolocation-platform';
-import { GeolocationFake } from '../../../../platform/geolocation/geolocation.fake';
-import { LocationServiceSwitchFake } from '../../../../platform/location-service/location-service-switch.fake';
-import { MobileServicesFake } from '../../../../platform/mobile-services/mobile-services.fake';
-import { LatLngContract } from '../../../../shared/location/latlng-contract';
-import { AppException } from '../../exceptions/app-exception';
-import { DevicePlatformUtilsImpl } from '../device/device-platform-utils-impl';
-import { RecordingLogger } from '../testing/recording-logger';
+import { BatteryFake } from '@/platform/battery/battery.fake';
+import { DeviceInfoFake } from '@/platform/device-info/device-info.fake';
+import type { DevicePosition } from '@/platform/geolocation/geolocation-platform';
+import { PositionError } from '@/platform/geolocation/geolocation-platform';
+import { GeolocationFake } from '@/platform/geolocation/geolocation.fake';
+import { LocationServiceSwitchFake } from '@/platform/location-service/location-service-switch.fake';
+import { MobileServicesFake } from '@/platform/mobile-services/mobile-services.fake';
+import { LatLngContract } from '@/shared/location/latlng-contract';
+import { AppException } from '@/core/infrastructure/exceptions/app-exception';
+import { DevicePlatformUtilsImpl } from '@/core/infrastructure/platform/device/device-platform-utils-impl';
+import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import { GeolocatorUtilsImpl } from './geolocator-utils-impl';
 import { LocationUnavailableException } from './location-unavailable-exception';
 

@@ -1,10 +1,10 @@
-import type { DevicePosition, GeolocationPlatform } from '../../../../platform/geolocation/geolocation-platform';
-import type { LocationServiceSwitch } from '../../../../platform/location-service/location-service-switch';
-import { LatLngContract } from '../../../../shared/location/latlng-contract';
-import { LogLevel } from '../../logging/log-level';
-import type { Logger } from '../../logging/logger';
-import { DevicePlatform } from '../device/device-platform';
-import type { DevicePlatformUtils } from '../device/device-platform-utils';
+import type { DevicePosition, GeolocationPlatform } from '@/platform/geolocation/geolocation-platform';
+import type { LocationServiceSwitch } from '@/platform/location-service/location-service-switch';
+import { LatLngContract } from '@/shared/location/latlng-contract';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
 import type { GeolocatorUtils, PositionDetails } from './geolocator-utils';
 import { LocationUnavailableException } from './location-unavailable-exception';
 import { withTimeLimit } from './time-limit';

@@ -1,5 +1,5 @@
-import { token } from '../../../dependency-injection/token';
-import type { LatLngContract } from '../../../../shared/location/latlng-contract';
+import { token } from '@/core/dependency-injection/token';
+import type { LatLngContract } from '@/shared/location/latlng-contract';
 
 export interface PositionDetails {
   /** Degrees; absent when the device gives none. */

@@ -1,4 +1,4 @@
-import { AppException } from '../../exceptions/app-exception';
+import { AppException } from '@/core/infrastructure/exceptions/app-exception';
 
 /** The device gave no position: no fresh fix and no last known one. */
 export class LocationUnavailableException extends AppException {

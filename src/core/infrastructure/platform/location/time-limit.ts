@@ -1,4 +1,4 @@
-import { TimeoutException } from '../../exceptions/app-exception';
+import { TimeoutException } from '@/core/infrastructure/exceptions/app-exception';
 
 /** Fails with `TimeoutException` when `work` has not settled within `ms`. */
 export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {

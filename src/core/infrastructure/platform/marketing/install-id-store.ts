@@ -1,5 +1,5 @@
-import type { InstallIdStore } from '../../../../platform/marketing/attribution-sdk';
-import type { SharedPrefsService } from '../../storage/shared-prefs-service';
+import type { InstallIdStore } from '@/platform/marketing/attribution-sdk';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 
 /** The preferences key of the attribution stand-in's per-install id. */
 export const ATTRIBUTION_INSTALL_ID_KEY = 'attributionInstallId';

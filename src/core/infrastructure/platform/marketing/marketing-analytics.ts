@@ -1,5 +1,5 @@
-import { token } from '../../../dependency-injection/token';
-import type { JsonValue } from '../../../data/json/json-types';
+import { token } from '@/core/dependency-injection/token';
+import type { JsonValue } from '@/core/data/json/json-types';
 
 export type MarketingEventAttributes = Readonly<Record<string, JsonValue>>;
 

@@ -1,11 +1,11 @@
-import { DEFAULT_ENGAGEMENT_PUSH_CONFIG, type EngagementSdk } from '../../../../platform/marketing/engagement-sdk';
-import type { EnvironmentVariables } from '../../environment/environment-variables';
-import { LogLevel } from '../../logging/log-level';
-import type { Logger } from '../../logging/logger';
-import { DevicePlatform } from '../device/device-platform';
-import type { DevicePlatformUtils } from '../device/device-platform-utils';
-import { AppPermission, AppPermissionStatus } from '../permissions/app-permission';
-import type { PermissionUtils } from '../permissions/permission-utils';
+import { DEFAULT_ENGAGEMENT_PUSH_CONFIG, type EngagementSdk } from '@/platform/marketing/engagement-sdk';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
+import { AppPermission, AppPermissionStatus } from '@/core/infrastructure/platform/permissions/app-permission';
+import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
 import type { MoengagePlatform } from './moengage-platform';
 
 export class MoengagePlatformImpl implements MoengagePlatform {

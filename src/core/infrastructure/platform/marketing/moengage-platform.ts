@@ -1,4 +1,4 @@
-import { token } from '../../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 /** The marketing SDK, started for a logged-in rider. */
 export interface MoengagePlatform {

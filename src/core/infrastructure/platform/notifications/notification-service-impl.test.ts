@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LinkLauncherFake } from '../../../../platform/link-launcher/link-launcher.fake';
-import { LocalNotificationsFake } from '../../../../platform/local-notifications/local-notifications.fake';
-import { toNotificationOptions } from '../../../../platform/local-notifications/local-notifications.web';
-import type { EnvironmentVariables } from '../../environment/environment-variables';
-import { LaunchUrlImpl } from '../links/launch-url-impl';
-import { RecordingLogger } from '../testing/recording-logger';
+import { LinkLauncherFake } from '@/platform/link-launcher/link-launcher.fake';
+import { LocalNotificationsFake } from '@/platform/local-notifications/local-notifications.fake';
+import { toNotificationOptions } from '@/platform/local-notifications/local-notifications.web';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { LaunchUrlImpl } from '@/core/infrastructure/platform/links/launch-url-impl';
+import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import { NotificationServiceImpl } from './notification-service-impl';
 
 const OLD_APP = 'com.example.olddriver';

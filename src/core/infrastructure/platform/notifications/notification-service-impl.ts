@@ -1,8 +1,8 @@
-import type { LocalNotificationsPlatform } from '../../../../platform/local-notifications/local-notifications-platform';
-import { STORE_LINK_PREFIX } from '../../../../platform/link-launcher/link-launcher-platform';
-import type { EnvironmentVariables } from '../../environment/environment-variables';
-import type { LaunchUrl } from '../links/launch-url';
-import { LaunchMode } from '../links/url-type';
+import type { LocalNotificationsPlatform } from '@/platform/local-notifications/local-notifications-platform';
+import { STORE_LINK_PREFIX } from '@/platform/link-launcher/link-launcher-platform';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import { LaunchMode } from '@/core/infrastructure/platform/links/url-type';
 import type { NotificationOptions, NotificationService } from './notification-service';
 import { ON_ACCEPT_JOB_PAYLOAD } from './notification-service';
 

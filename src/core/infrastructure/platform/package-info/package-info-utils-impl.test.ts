@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import type { EnvironmentVariables } from '../../environment/environment-variables';
-import { FormatException } from '../../exceptions/app-exception';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { PackageInfoUtilsImpl } from './package-info-utils-impl';
 
 const info = (appBuildNumber: string) => new PackageInfoUtilsImpl({ appVersion: '1.4.2', appBuildNumber } as EnvironmentVariables);

@@ -1,5 +1,5 @@
-import type { EnvironmentVariables } from '../../environment/environment-variables';
-import { FormatException } from '../../exceptions/app-exception';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import type { PackageInfoUtils } from './package-info-utils';
 
 const DECIMAL = /^[+-]?\d+$/;

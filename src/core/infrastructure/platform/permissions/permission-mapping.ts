@@ -1,4 +1,4 @@
-import type { PlatformPermission, PlatformPermissionStatus } from '../../../../platform/permissions/permissions-platform';
+import type { PlatformPermission, PlatformPermissionStatus } from '@/platform/permissions/permissions-platform';
 import { AppPermission, AppPermissionStatus } from './app-permission';
 
 const TO_PLATFORM: ReadonlyMap<AppPermission, PlatformPermission> = new Map([

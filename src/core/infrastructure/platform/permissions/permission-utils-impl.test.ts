@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PlatformPermissionStatus } from '../../../../platform/permissions/permissions-platform';
-import { PermissionsFake } from '../../../../platform/permissions/permissions.fake';
+import type { PlatformPermissionStatus } from '@/platform/permissions/permissions-platform';
+import { PermissionsFake } from '@/platform/permissions/permissions.fake';
 import { AppPermission, AppPermissionStatus } from './app-permission';
 import { toAppPermission } from './permission-mapping';
 import { PermissionUtilsImpl } from './permission-utils-impl';

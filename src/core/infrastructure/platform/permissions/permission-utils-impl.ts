@@ -2,7 +2,7 @@ import type {
   PermissionsPlatform,
   PlatformPermission,
   PlatformPermissionStatus,
-} from '../../../../platform/permissions/permissions-platform';
+} from '@/platform/permissions/permissions-platform';
 import { AppPermission, type AppPermissionStatus } from './app-permission';
 import { toAppPermission, toAppPermissionStatus, toPlatformPermission } from './permission-mapping';
 import type { PermissionUtils } from './permission-utils';

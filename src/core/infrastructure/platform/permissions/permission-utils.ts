@@ -1,4 +1,4 @@
-import { token } from '../../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 import type { AppPermission, AppPermissionStatus } from './app-permission';
 
 export interface PermissionUtils {

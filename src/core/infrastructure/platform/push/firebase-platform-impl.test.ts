@@ -1,14 +1,14 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { CrashReportingFake } from '../../../../platform/push/crash-reporting.fake';
-import type { PushMessage } from '../../../../platform/push/push-platform';
-import { PushPlatformFake } from '../../../../platform/push/push.fake';
-import { RecordingLog } from '../../../data/api/http-test-kit';
-import { JsonConverterImpl } from '../../../data/json/json-converter-impl';
-import type { EnvironmentVariables } from '../../environment/environment-variables';
-import { DevicePlatform } from '../device/device-platform';
-import type { DevicePlatformUtils } from '../device/device-platform-utils';
-import type { NotificationService } from '../notifications/notification-service';
+import { CrashReportingFake } from '@/platform/push/crash-reporting.fake';
+import type { PushMessage } from '@/platform/push/push-platform';
+import { PushPlatformFake } from '@/platform/push/push.fake';
+import { RecordingLog } from '@/core/data/api/http-test-kit';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
+import type { NotificationService } from '@/core/infrastructure/platform/notifications/notification-service';
 import { FirebasePlatformImpl } from './firebase-platform-impl';
 import { PushNotificationEntity } from './push-notification-entity';
 

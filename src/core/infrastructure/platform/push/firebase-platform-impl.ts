@@ -1,15 +1,15 @@
 import { map, type Observable } from 'rxjs';
-import type { CrashReportingPlatform, CrashReportService } from '../../../../platform/push/crash-reporting';
-import type { BackgroundMessageHandler, PushMessage, PushPlatform } from '../../../../platform/push/push-platform';
-import type { JsonConverter } from '../../../data/json/json-converter';
-import type { EnvironmentVariables } from '../../environment/environment-variables';
-import { LogLevel } from '../../logging/log-level';
-import type { Logger } from '../../logging/logger';
-import { textFormOf } from '../../logging/text-form';
-import { typeNameOf } from '../../logging/type-name';
-import { DevicePlatform } from '../device/device-platform';
-import type { DevicePlatformUtils } from '../device/device-platform-utils';
-import type { NotificationService } from '../notifications/notification-service';
+import type { CrashReportingPlatform, CrashReportService } from '@/platform/push/crash-reporting';
+import type { BackgroundMessageHandler, PushMessage, PushPlatform } from '@/platform/push/push-platform';
+import type { JsonConverter } from '@/core/data/json/json-converter';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
+import { typeNameOf } from '@/core/infrastructure/logging/type-name';
+import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
+import type { NotificationService } from '@/core/infrastructure/platform/notifications/notification-service';
 import type { FirebasePlatform } from './firebase-platform';
 import { PushNotificationEntity } from './push-notification-entity';
 

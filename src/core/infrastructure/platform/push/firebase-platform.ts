@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { PushMessage } from '../../../../platform/push/push-platform';
-import { token } from '../../../dependency-injection/token';
+import type { PushMessage } from '@/platform/push/push-platform';
+import { token } from '@/core/dependency-injection/token';
 import type { PushNotificationEntity } from './push-notification-entity';
 
 /** Push messaging and crash reporting, kept away from the domain. */

@@ -1,6 +1,6 @@
-import type { BackgroundMessageHandler, PushPlatform, PushTokenStore } from '../../../../platform/push/push-platform';
-import { token } from '../../../dependency-injection/token';
-import type { SharedPrefsService } from '../../storage/shared-prefs-service';
+import type { BackgroundMessageHandler, PushPlatform, PushTokenStore } from '@/platform/push/push-platform';
+import { token } from '@/core/dependency-injection/token';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 
 /** Only the page has a push channel; the main scope registers it and the background handler. */
 export const PushPlatformToken = token<PushPlatform>('PushPlatform');

@@ -1,5 +1,5 @@
-import { JsonSerializableObject } from '../../../data/json/json-serializable-object';
-import type { JsonObject } from '../../../data/json/json-types';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
 
 export type PushNotificationMetadata = Readonly<Record<string, string | null>>;
 

@@ -1,4 +1,4 @@
-import { token } from '../../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 export interface RandomizerService {
   /** Uniformly random between `minimum` and `maximum`, both included. */

@@ -1,5 +1,5 @@
-import type { LogLevel } from '../../logging/log-level';
-import type { Logger, NamedType } from '../../logging/logger';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger, NamedType } from '@/core/infrastructure/logging/logger';
 
 /** Keeps the records, for tests. */
 export class RecordingLogger implements Logger {

@@ -1,4 +1,4 @@
-import type { WakeLockPlatform } from '../../../../platform/wake-lock/wake-lock-platform';
+import type { WakeLockPlatform } from '@/platform/wake-lock/wake-lock-platform';
 import type { WakeLockUtils } from './wake-lock-utils';
 
 export class WakeLockUtilsImpl implements WakeLockUtils {

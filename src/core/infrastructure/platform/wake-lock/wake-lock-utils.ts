@@ -1,4 +1,4 @@
-import { token } from '../../../dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 export interface WakeLockUtils {
   /** Keeps the screen on while `on` is true, lets it turn off when false. */

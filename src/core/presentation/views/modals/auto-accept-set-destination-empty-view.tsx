@@ -1,6 +1,6 @@
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { Assets } from '../../../../shared/resources/assets';
-import { useRouteArguments } from '../../navigator/route-entry-context';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { Assets } from '@/shared/resources/assets';
+import { useRouteArguments } from '@/core/presentation/navigator/route-entry-context';
 import { NoticeModal } from './notice-modal';
 import { useCloseDialog } from './use-close-dialog';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { textStyleToCss } from '../../../../shared/resources/style-css';
-import { copyTextStyle, type TextStyle } from '../../../../shared/resources/text-style';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle, type TextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 
 export interface CustomModalProps {
   readonly children: ReactNode;

@@ -1,6 +1,6 @@
-import { valueText } from '../../../infrastructure/navigation/route-args-text';
-import { useRouteArguments } from '../../navigator/route-entry-context';
-import { RoundButton } from '../../../../shared/widgets/round-button';
+import { valueText } from '@/core/infrastructure/navigation/route-args-text';
+import { useRouteArguments } from '@/core/presentation/navigator/route-entry-context';
+import { RoundButton } from '@/shared/widgets/round-button';
 import { CustomModal, ModalCard, modalBodyStyle, ModalText, modalTitleStyle } from './custom-modal';
 import { useCloseDialog } from './use-close-dialog';
 

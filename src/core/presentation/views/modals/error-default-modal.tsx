@@ -1,9 +1,9 @@
-import { ApiException } from '../../../infrastructure/exceptions/api-exceptions';
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { Assets } from '../../../../shared/resources/assets';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { TulvakButton } from '../../../../shared/widgets/tulvak-button';
-import { useRouteArguments } from '../../navigator/route-entry-context';
+import { ApiException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { Assets } from '@/shared/resources/assets';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { TulvakButton } from '@/shared/widgets/tulvak-button';
+import { useRouteArguments } from '@/core/presentation/navigator/route-entry-context';
 import { CustomModal, ModalCard, modalBodyStyle, ModalText, modalTitleStyle } from './custom-modal';
 import { ModalPicture } from './modal-picture';
 import { useCloseDialog } from './use-close-dialog';

@@ -1,7 +1,7 @@
-import type { ErrorGenericType } from '../../../../shared/enums/error-generic-type';
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { TulvakButton } from '../../../../shared/widgets/tulvak-button';
+import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { TulvakButton } from '@/shared/widgets/tulvak-button';
 import { CustomModal, ModalCard, modalBodyStyle, ModalText, modalTitleStyle } from './custom-modal';
 import { ModalPicture } from './modal-picture';
 import { useCloseDialog } from './use-close-dialog';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { AssetGenImage } from '../../../../shared/resources/asset-gen-image';
-import { imageElementProps } from '../../../../shared/resources/style-css';
-import type { SvgGenImage } from '../../../../shared/resources/svg-gen-image';
-import { SvgPicture } from '../../../../shared/widgets/svg-picture';
+import { AssetGenImage } from '@/shared/resources/asset-gen-image';
+import { imageElementProps } from '@/shared/resources/style-css';
+import type { SvgGenImage } from '@/shared/resources/svg-gen-image';
+import { SvgPicture } from '@/shared/widgets/svg-picture';
 
 export interface ModalPictureProps {
   readonly asset: AssetGenImage | SvgGenImage;

@@ -1,9 +1,9 @@
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { Assets } from '../../../../shared/resources/assets';
-import { copyTextStyle } from '../../../../shared/resources/text-style';
-import { TulvakButtonStyles } from '../../../../shared/resources/tulvak-button-styles';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakButtonStyles } from '@/shared/resources/tulvak-button-styles';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 import { modalCardPadding } from './custom-modal';
 import { NoticeModal } from './notice-modal';
 import { useCloseDialog } from './use-close-dialog';

@@ -1,10 +1,10 @@
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { Assets } from '../../../../shared/resources/assets';
-import { copyTextStyle } from '../../../../shared/resources/text-style';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { RoundButton } from '../../../../shared/widgets/round-button';
-import { SvgPicture } from '../../../../shared/widgets/svg-picture';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { RoundButton } from '@/shared/widgets/round-button';
+import { SvgPicture } from '@/shared/widgets/svg-picture';
 import { CustomModal, ModalCard, ModalText, modalTitleStyle } from './custom-modal';
 
 export interface NoInternetModalProps {

@@ -1,8 +1,8 @@
-import type { AssetGenImage } from '../../../../shared/resources/asset-gen-image';
-import type { ButtonStyle } from '../../../../shared/resources/button-style';
-import type { SvgGenImage } from '../../../../shared/resources/svg-gen-image';
-import type { TextStyle } from '../../../../shared/resources/text-style';
-import { TulvakButton } from '../../../../shared/widgets/tulvak-button';
+import type { AssetGenImage } from '@/shared/resources/asset-gen-image';
+import type { ButtonStyle } from '@/shared/resources/button-style';
+import type { SvgGenImage } from '@/shared/resources/svg-gen-image';
+import type { TextStyle } from '@/shared/resources/text-style';
+import { TulvakButton } from '@/shared/widgets/tulvak-button';
 import { CustomModal, ModalCard, modalBodyStyle, modalCardPadding, ModalText, modalTitleStyle, type ModalPadding } from './custom-modal';
 import { ModalPicture } from './modal-picture';
 

@@ -1,5 +1,5 @@
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { Assets } from '../../../../shared/resources/assets';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { Assets } from '@/shared/resources/assets';
 import { NoticeModal } from './notice-modal';
 import { useCloseDialog } from './use-close-dialog';
 

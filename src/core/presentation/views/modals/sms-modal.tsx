@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { Assets } from '../../../../shared/resources/assets';
-import { textStyleToCss } from '../../../../shared/resources/style-css';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { CustomRadioButton } from '../../../../shared/widgets/custom-radio-button';
-import { RoundButton } from '../../../../shared/widgets/round-button';
-import { SvgPicture } from '../../../../shared/widgets/svg-picture';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { CustomRadioButton } from '@/shared/widgets/custom-radio-button';
+import { RoundButton } from '@/shared/widgets/round-button';
+import { SvgPicture } from '@/shared/widgets/svg-picture';
 import { CustomModal, ModalCard } from './custom-modal';
 import { useCloseDialog } from './use-close-dialog';
 

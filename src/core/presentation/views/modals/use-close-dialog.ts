@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useRouteEntry } from '../../navigator/route-entry-context';
+import { useRouteEntry } from '@/core/presentation/navigator/route-entry-context';
 
 /** Closes the dialog this view is shown in (its own entry, never whatever is on top), with an optional result. */
 export function useCloseDialog(): (result?: unknown) => void {

@@ -1,7 +1,7 @@
-import type { DioProvider } from '../../../../core/data/api/dio-provider';
-import type { HttpClient } from '../../../../core/data/api/http-client';
-import type { CommsLogoutRequestContract } from '../contracts/comms-logout-request-contract';
-import type { SubscriptionRequestContract } from '../contracts/subscription-request-contract';
+import type { DioProvider } from '@/core/data/api/dio-provider';
+import type { HttpClient } from '@/core/data/api/http-client';
+import type { CommsLogoutRequestContract } from '@/features/booking/data/contracts/comms-logout-request-contract';
+import type { SubscriptionRequestContract } from '@/features/booking/data/contracts/subscription-request-contract';
 import type { CommunicationsApi } from './communications-api';
 
 export const SUBSCRIBE_PATH = '/communication/api/subscribe/v1/user';

@@ -1,6 +1,6 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { CommsLogoutRequestContract } from '../contracts/comms-logout-request-contract';
-import type { SubscriptionRequestContract } from '../contracts/subscription-request-contract';
+import { token } from '@/core/dependency-injection/token';
+import type { CommsLogoutRequestContract } from '@/features/booking/data/contracts/comms-logout-request-contract';
+import type { SubscriptionRequestContract } from '@/features/booking/data/contracts/subscription-request-contract';
 
 /** The push-subscription service; replies are not read. */
 export interface CommunicationsApi {

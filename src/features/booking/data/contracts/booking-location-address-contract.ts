@@ -1,6 +1,6 @@
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../../../core/data/json/json-types';
-import { JsonFieldReader } from '../../../../core/data/json/json-field-reader';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { JsonFieldReader } from '@/core/data/json/json-field-reader';
 
 export class BookingLocationAddressContract extends JsonSerializableObject {
   static readonly typeName = 'BookingLocationAddressContract';

@@ -1,8 +1,8 @@
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../../../core/data/json/json-types';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
 import { BookingLocationAddressContract } from './booking-location-address-contract';
 import { BookingLocationPlusCodeContract } from './booking-location-plus-code-contract';
-import { JsonFieldReader } from '../../../../core/data/json/json-field-reader';
+import { JsonFieldReader } from '@/core/data/json/json-field-reader';
 
 export interface BookingLocationFields {
   latitude?: number;

@@ -1,5 +1,5 @@
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../../../core/data/json/json-types';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
 
 /** Ends the push subscription of one token. */
 export class CommsLogoutRequestContract extends JsonSerializableObject {

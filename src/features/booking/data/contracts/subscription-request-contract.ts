@@ -1,5 +1,5 @@
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject, JsonValue } from '../../../../core/data/json/json-types';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject, JsonValue } from '@/core/data/json/json-types';
 
 /** The push-token subscription: every key written, absent values as null. */
 export class SubscriptionRequestContract extends JsonSerializableObject {

@@ -1,7 +1,7 @@
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../../../core/data/json/json-types';
-import { LatLngContract } from '../../../../shared/location/latlng-contract';
-import { JsonFieldReader } from '../../../../core/data/json/json-field-reader';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { LatLngContract } from '@/shared/location/latlng-contract';
+import { JsonFieldReader } from '@/core/data/json/json-field-reader';
 
 export interface TripDriverFields {
   id?: string;

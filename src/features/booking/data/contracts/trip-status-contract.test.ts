@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../../core/data/json/json-types';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { TripDetailContract } from './trip-detail-contract';
 import { TripStatusContract } from './trip-status-contract';
 import { TripStatusStateContract } from './trip-status-state-contract';

@@ -1,6 +1,6 @@
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../../../core/data/json/json-types';
-import { JsonFieldReader } from '../../../../core/data/json/json-field-reader';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { JsonFieldReader } from '@/core/data/json/json-field-reader';
 import { KiremoItemContract } from './kiremo-item-contract';
 import { TripCustomerContract } from './trip-customer-contract';
 import { TripDriverContract } from './trip-driver-contract';

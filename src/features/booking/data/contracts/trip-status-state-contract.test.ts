@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { TripStatusStateContract } from './trip-status-state-contract';
 
 const WIRE_STRINGS =

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../../core/data/json/json-types';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
+import type { JsonValue } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 
 export type TripStatusName =
   | 'findingDriver'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TripStatusStateContract } from '../../data/contracts/trip-status-state-contract';
+import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
 import { BookingStatusEntity } from './booking-status-entity';
 
 describe('BookingStatusEntity', () => {

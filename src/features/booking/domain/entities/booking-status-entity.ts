@@ -1,4 +1,4 @@
-import type { TripStatusName } from '../../data/contracts/trip-status-state-contract';
+import type { TripStatusName } from '@/features/booking/data/contracts/trip-status-state-contract';
 
 /** A trip status as the app works with it; compared by identity only. */
 export class BookingStatusEntity {

@@ -1,4 +1,4 @@
-import { StringUtils } from '../../../../core/infrastructure/utils/string-utils';
+import { StringUtils } from '@/core/infrastructure/utils/string-utils';
 
 export interface TripCustomerEntityFields {
   id?: string;

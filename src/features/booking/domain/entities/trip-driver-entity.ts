@@ -1,4 +1,4 @@
-import type { LatLngEntity } from '../../../../shared/location/latlng-entity';
+import type { LatLngEntity } from '@/shared/location/latlng-entity';
 import { optionalEquals } from './value-equality';
 
 export interface TripDriverEntityFields {

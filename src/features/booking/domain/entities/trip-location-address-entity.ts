@@ -1,4 +1,4 @@
-import { PlusCodeUtils } from '../../../../core/infrastructure/utils/plus-code-utils';
+import { PlusCodeUtils } from '@/core/infrastructure/utils/plus-code-utils';
 
 export class TripLocationAddressEntity {
   static readonly typeName = 'TripLocationAddressEntity';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../../core/data/json/json-types';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { BookingLocationContract } from '../../data/contracts/booking-location-contract';
-import { BookingLocationEntity } from '../entities/booking-location-entity';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { BookingLocationContract } from '@/features/booking/data/contracts/booking-location-contract';
+import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
 import { BookingLocationMapper } from './booking-location-mapper';
 
 const PLACE: JsonObject = {

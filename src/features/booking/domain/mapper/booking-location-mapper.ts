@@ -1,11 +1,11 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { BookingLocationAddressContract } from '../../data/contracts/booking-location-address-contract';
-import { BookingLocationContract } from '../../data/contracts/booking-location-contract';
-import { BookingLocationPlusCodeContract } from '../../data/contracts/booking-location-plus-code-contract';
-import { BookingLocationAddressEntity } from '../entities/booking-location-address-entity';
-import { BookingLocationEntity } from '../entities/booking-location-entity';
-import { BookingLocationPlusCodeEntity } from '../entities/booking-location-plus-code-entity';
+import { token } from '@/core/dependency-injection/token';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { BookingLocationAddressContract } from '@/features/booking/data/contracts/booking-location-address-contract';
+import { BookingLocationContract } from '@/features/booking/data/contracts/booking-location-contract';
+import { BookingLocationPlusCodeContract } from '@/features/booking/data/contracts/booking-location-plus-code-contract';
+import { BookingLocationAddressEntity } from '@/features/booking/domain/entities/booking-location-address-entity';
+import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import { BookingLocationPlusCodeEntity } from '@/features/booking/domain/entities/booking-location-plus-code-entity';
 
 function typeNameOf(value: object): string {
   const ctor = (value as { constructor?: { typeName?: unknown; name?: unknown } }).constructor;

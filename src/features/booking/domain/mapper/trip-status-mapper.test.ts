@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../../core/data/json/json-types';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { LatLngEntity } from '../../../../shared/location/latlng-entity';
-import { TripStatusContract } from '../../data/contracts/trip-status-contract';
-import { BookingStatusEntity } from '../entities/booking-status-entity';
-import { TripCustomerEntity } from '../entities/trip-customer-entity';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { LatLngEntity } from '@/shared/location/latlng-entity';
+import { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
+import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import { TripCustomerEntity } from '@/features/booking/domain/entities/trip-customer-entity';
 import { TripStatusMapper } from './trip-status-mapper';
 
 const fixtures = import.meta.glob<JsonObject>('../../../../../fixtures/trips/*.json', { eager: true, import: 'default' });

@@ -1,8 +1,8 @@
-import type { Container } from '../../../../core/dependency-injection/container';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import { LoggerToken } from '../../../../core/infrastructure/logging/logger';
-import { FirebasePlatformToken } from '../../../../core/infrastructure/platform/push/firebase-platform';
-import type { PushMessage } from '../../../../platform/push/push-platform';
+import type { Container } from '@/core/dependency-injection/container';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import { LoggerToken } from '@/core/infrastructure/logging/logger';
+import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
+import type { PushMessage } from '@/platform/push/push-platform';
 import { DefaultPushNotificationServiceToken } from './default-push-notification-service';
 
 export const BACKGROUND_PUSH_HANDLER_NAME = { typeName: 'FirebaseBackgroundMessageHandler' } as const;

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonConverterImpl } from '../../../../core/data/json/json-converter-impl';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
 import {
   LocationDisabledException,
   LocationPermissionException,
-} from '../../../../core/infrastructure/exceptions/domain-exception';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { GeolocatorUtils } from '../../../../core/infrastructure/platform/location/geolocator-utils';
-import { AppPermissionStatus } from '../../../../core/infrastructure/platform/permissions/app-permission';
-import type { PermissionUtils } from '../../../../core/infrastructure/platform/permissions/permission-utils';
-import { SharedPrefsServiceImpl } from '../../../../core/infrastructure/storage/shared-prefs-service-impl';
-import { LatLngContract } from '../../../../shared/location/latlng-contract';
-import { LatLngEntity } from '../../../../shared/location/latlng-entity';
-import { LatLngMapper } from '../../../../shared/location/latlng-mapper';
+} from '@/core/infrastructure/exceptions/domain-exception';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { GeolocatorUtils } from '@/core/infrastructure/platform/location/geolocator-utils';
+import { AppPermissionStatus } from '@/core/infrastructure/platform/permissions/app-permission';
+import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
+import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
+import { LatLngContract } from '@/shared/location/latlng-contract';
+import { LatLngEntity } from '@/shared/location/latlng-entity';
+import { LatLngMapper } from '@/shared/location/latlng-mapper';
 import { CurrentLocationServiceImpl } from './current-location-service-impl';
 
 const silent: Logger = { log: () => undefined, logFor: () => undefined };

@@ -1,18 +1,18 @@
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
 import {
   LocationDisabledException,
   LocationPermissionException,
-} from '../../../../core/infrastructure/exceptions/domain-exception';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { DateTimeUtils } from '../../../../core/infrastructure/platform/date-time/date-time-utils';
-import type { GeolocatorUtils } from '../../../../core/infrastructure/platform/location/geolocator-utils';
-import { AppPermission, AppPermissionStatus } from '../../../../core/infrastructure/platform/permissions/app-permission';
-import type { PermissionUtils } from '../../../../core/infrastructure/platform/permissions/permission-utils';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
-import { LatLngContract } from '../../../../shared/location/latlng-contract';
-import { LatLngEntity } from '../../../../shared/location/latlng-entity';
-import type { LatLngMapper } from '../../../../shared/location/latlng-mapper';
+} from '@/core/infrastructure/exceptions/domain-exception';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { DateTimeUtils } from '@/core/infrastructure/platform/date-time/date-time-utils';
+import type { GeolocatorUtils } from '@/core/infrastructure/platform/location/geolocator-utils';
+import { AppPermission, AppPermissionStatus } from '@/core/infrastructure/platform/permissions/app-permission';
+import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { LatLngContract } from '@/shared/location/latlng-contract';
+import { LatLngEntity } from '@/shared/location/latlng-entity';
+import type { LatLngMapper } from '@/shared/location/latlng-mapper';
 import { CurrentLocationPreference, type CurrentLocationOptions, type CurrentLocationService } from './current-location-service';
 
 export const CURRENT_LOCATION_CACHE_AGE_MS = 15_000;

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { LatLngEntity } from '../../../../shared/location/latlng-entity';
+import { token } from '@/core/dependency-injection/token';
+import type { LatLngEntity } from '@/shared/location/latlng-entity';
 
 export interface CurrentLocationOptions {
   /** True when left out: a fresh position; false lets a position cached up to the cache age do. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingLog } from '../../../../core/data/api/http-test-kit';
-import { JsonConverterImpl } from '../../../../core/data/json/json-converter-impl';
-import { PushNotificationEntity } from '../../../../core/infrastructure/platform/push/push-notification-entity';
-import { SharedPrefsServiceImpl } from '../../../../core/infrastructure/storage/shared-prefs-service-impl';
+import { RecordingLog } from '@/core/data/api/http-test-kit';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import { PushNotificationEntity } from '@/core/infrastructure/platform/push/push-notification-entity';
+import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
 import { ITERATION_ID_KEY } from './default-push-notification-service';
 import { DefaultPushNotificationServiceImpl } from './default-push-notification-service-impl';
 

@@ -1,8 +1,8 @@
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import { textFormOf } from '../../../../core/infrastructure/logging/text-form';
-import type { PushNotificationEntity } from '../../../../core/infrastructure/platform/push/push-notification-entity';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
+import type { PushNotificationEntity } from '@/core/infrastructure/platform/push/push-notification-entity';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { ITERATION_ID_KEY, type DefaultPushNotificationService } from './default-push-notification-service';
 
 export class DefaultPushNotificationServiceImpl implements DefaultPushNotificationService {

@@ -1,6 +1,6 @@
 import { of, type Observable } from 'rxjs';
-import { token } from '../../../../core/dependency-injection/token';
-import type { BookingDetailEntity } from '../entities/booking-detail-entity';
+import { token } from '@/core/dependency-injection/token';
+import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
 
 /** One item of the booking stream: the current trip, if any, and when the wait-for-passenger timer started. */
 export class BookingFlowEntity {

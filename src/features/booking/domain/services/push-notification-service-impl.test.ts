@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeychain, RecordingLog } from '../../../../core/data/api/http-test-kit';
-import { JsonConverterImpl } from '../../../../core/data/json/json-converter-impl';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import { DevicePlatform } from '../../../../core/infrastructure/platform/device/device-platform';
-import type { DevicePlatformUtils } from '../../../../core/infrastructure/platform/device/device-platform-utils';
-import type { MoengagePlatform } from '../../../../core/infrastructure/platform/marketing/moengage-platform';
-import { FirebasePlatformImpl } from '../../../../core/infrastructure/platform/push/firebase-platform-impl';
-import type { PushNotificationEntity } from '../../../../core/infrastructure/platform/push/push-notification-entity';
-import { CrashReportingFake } from '../../../../platform/push/crash-reporting.fake';
-import { PushPlatformFake } from '../../../../platform/push/push.fake';
-import type { CommunicationsApi } from '../../data/api/communications-api';
-import type { JsonObject } from '../../../../core/data/json/json-types';
+import { MemoryKeychain, RecordingLog } from '@/core/data/api/http-test-kit';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
+import type { MoengagePlatform } from '@/core/infrastructure/platform/marketing/moengage-platform';
+import { FirebasePlatformImpl } from '@/core/infrastructure/platform/push/firebase-platform-impl';
+import type { PushNotificationEntity } from '@/core/infrastructure/platform/push/push-notification-entity';
+import { CrashReportingFake } from '@/platform/push/crash-reporting.fake';
+import { PushPlatformFake } from '@/platform/push/push.fake';
+import type { CommunicationsApi } from '@/features/booking/data/api/communications-api';
+import type { JsonObject } from '@/core/data/json/json-types';
 import type { DefaultPushNotificationService } from './default-push-notification-service';
 import { PushNotificationServiceImpl } from './push-notification-service-impl';
 

@@ -1,13 +1,13 @@
 import { concatMap, timer, type Subscription } from 'rxjs';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import { textFormOf } from '../../../../core/infrastructure/logging/text-form';
-import type { MoengagePlatform } from '../../../../core/infrastructure/platform/marketing/moengage-platform';
-import type { FirebasePlatform } from '../../../../core/infrastructure/platform/push/firebase-platform';
-import type { PushNotificationEntity } from '../../../../core/infrastructure/platform/push/push-notification-entity';
-import type { KeychainService } from '../../../../core/infrastructure/storage/keychain-service';
-import { APP_PLATFORM_ID, RIDER_USER_TYPE_ID, type CommunicationsApi } from '../../data/api/communications-api';
-import { SubscriptionRequestContract } from '../../data/contracts/subscription-request-contract';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
+import type { MoengagePlatform } from '@/core/infrastructure/platform/marketing/moengage-platform';
+import type { FirebasePlatform } from '@/core/infrastructure/platform/push/firebase-platform';
+import type { PushNotificationEntity } from '@/core/infrastructure/platform/push/push-notification-entity';
+import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
+import { APP_PLATFORM_ID, RIDER_USER_TYPE_ID, type CommunicationsApi } from '@/features/booking/data/api/communications-api';
+import { SubscriptionRequestContract } from '@/features/booking/data/contracts/subscription-request-contract';
 import type { DefaultPushNotificationService } from './default-push-notification-service';
 import { PUSH_NOTIFICATION_TOKEN_KEY, type PushNotificationService } from './push-notification-service';
 

@@ -1,4 +1,4 @@
-import { token } from '../../../../core/dependency-injection/token';
+import { token } from '@/core/dependency-injection/token';
 
 /** Push messaging for the screens: the token registration and the messages received in front. */
 export interface PushNotificationService {

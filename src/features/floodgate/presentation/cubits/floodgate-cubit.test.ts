@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import type { Logger } from '@/core/infrastructure/logging/logger';
 import { FloodgateCubit, floodgatePageAddress } from './floodgate-cubit';
 
 const silent: Logger = { log: () => undefined, logFor: () => undefined };

@@ -1,11 +1,11 @@
 import { timer } from 'rxjs';
-import { token } from '../../../../core/dependency-injection/token';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { RandomizerService } from '../../../../core/infrastructure/platform/randomizer/randomizer-service';
-import { CubitErrorMixin } from '../../../../core/presentation/cubit/cubit-error-mixin';
-import type { DialogService } from '../../../../shared/services/dialog-service';
+import { token } from '@/core/dependency-injection/token';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { RandomizerService } from '@/core/infrastructure/platform/randomizer/randomizer-service';
+import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import type { DialogService } from '@/shared/services/dialog-service';
 import { FloodgateState } from './floodgate-state';
 
 export const FLOODGATE_MIN_SECONDS = 5;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useRouteEntry } from '../../../../core/presentation/navigator/route-entry-context';
-import { ViewMixin } from '../../../../core/presentation/views/view-mixin';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { FloodgateCubitToken, type FloodgateCubit } from '../cubits/floodgate-cubit';
+import { useRouteEntry } from '@/core/presentation/navigator/route-entry-context';
+import { ViewMixin } from '@/core/presentation/views/view-mixin';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { FloodgateCubitToken, type FloodgateCubit } from '@/features/floodgate/presentation/cubits/floodgate-cubit';
 
 function FloodgateContent({ cubit }: { readonly cubit: FloodgateCubit }) {
   const scope = useRouteEntry();

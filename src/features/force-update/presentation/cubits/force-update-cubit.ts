@@ -1,10 +1,10 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import { CubitBase } from '../../../../core/presentation/cubit/cubit-base';
-import { STORE_LINK_PREFIX } from '../../../../platform/link-launcher/link-launcher-platform';
+import { token } from '@/core/dependency-injection/token';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import { CubitBase } from '@/core/presentation/cubit/cubit-base';
+import { STORE_LINK_PREFIX } from '@/platform/link-launcher/link-launcher-platform';
 
 /** The forced-update screen's one action: this app's page in the store. */
 export class ForceUpdateCubit extends CubitBase<null> {

@@ -1,14 +1,14 @@
-import { ModalPicture } from '../../../../core/presentation/views/modals/modal-picture';
-import { ViewMixin } from '../../../../core/presentation/views/view-mixin';
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { Assets } from '../../../../shared/resources/assets';
-import { textStyleToCss } from '../../../../shared/resources/style-css';
-import { copyTextStyle } from '../../../../shared/resources/text-style';
-import { TulvakButtonStyles } from '../../../../shared/resources/tulvak-button-styles';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { TulvakButton } from '../../../../shared/widgets/tulvak-button';
-import { ForceUpdateCubitToken, type ForceUpdateCubit } from '../cubits/force-update-cubit';
+import { ModalPicture } from '@/core/presentation/views/modals/modal-picture';
+import { ViewMixin } from '@/core/presentation/views/view-mixin';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakButtonStyles } from '@/shared/resources/tulvak-button-styles';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { TulvakButton } from '@/shared/widgets/tulvak-button';
+import { ForceUpdateCubitToken, type ForceUpdateCubit } from '@/features/force-update/presentation/cubits/force-update-cubit';
 
 const white = '#ffffff';
 

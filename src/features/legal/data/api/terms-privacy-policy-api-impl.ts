@@ -1,7 +1,7 @@
-import type { DioProvider } from '../../../../core/data/api/dio-provider';
-import type { HttpClient } from '../../../../core/data/api/http-client';
-import type { TermsPrivacyPolicyAcceptRequestContract } from '../contracts/terms-privacy-policy-accept-request-contract';
-import { TermsPrivacyPolicyAcceptResponseContract } from '../contracts/terms-privacy-policy-accept-response-contract';
+import type { DioProvider } from '@/core/data/api/dio-provider';
+import type { HttpClient } from '@/core/data/api/http-client';
+import type { TermsPrivacyPolicyAcceptRequestContract } from '@/features/legal/data/contracts/terms-privacy-policy-accept-request-contract';
+import { TermsPrivacyPolicyAcceptResponseContract } from '@/features/legal/data/contracts/terms-privacy-policy-accept-response-contract';
 import type { TermsPrivacyPolicyApi } from './terms-privacy-policy-api';
 
 export const ACCEPT_TERMS_PATH = '/driver/v1/user/accept-terms';

@@ -1,6 +1,6 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { TermsPrivacyPolicyAcceptRequestContract } from '../contracts/terms-privacy-policy-accept-request-contract';
-import type { TermsPrivacyPolicyAcceptResponseContract } from '../contracts/terms-privacy-policy-accept-response-contract';
+import { token } from '@/core/dependency-injection/token';
+import type { TermsPrivacyPolicyAcceptRequestContract } from '@/features/legal/data/contracts/terms-privacy-policy-accept-request-contract';
+import type { TermsPrivacyPolicyAcceptResponseContract } from '@/features/legal/data/contracts/terms-privacy-policy-accept-response-contract';
 
 export interface TermsPrivacyPolicyApi {
   /** POST "/driver/v1/user/accept-terms", with the stored access token. */

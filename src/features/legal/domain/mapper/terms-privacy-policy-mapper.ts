@@ -1,7 +1,7 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { TermsPrivacyPolicyAcceptResponseDataContract } from '../../data/contracts/terms-privacy-policy-accept-response-data-contract';
-import { TermsPrivacyPolicyEntity } from '../entities/terms-privacy-policy-entity';
+import { token } from '@/core/dependency-injection/token';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { TermsPrivacyPolicyAcceptResponseDataContract } from '@/features/legal/data/contracts/terms-privacy-policy-accept-response-data-contract';
+import { TermsPrivacyPolicyEntity } from '@/features/legal/domain/entities/terms-privacy-policy-entity';
 
 function sourceWasNull(source: string, target: string): FormatException {
   return new FormatException(`Mapping ${source} -> ${target} failed because the source was null`);

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHttpStack, SandboxUnderTest } from '../../../../core/data/api/http-test-kit';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { BadRequestException } from '../../../../core/infrastructure/exceptions/api-exceptions';
-import { SessionInvalidException, UserInvalidCredentials } from '../../../../core/infrastructure/exceptions/domain-exception';
-import { TermsPrivacyPolicyApiImpl } from '../../data/api/terms-privacy-policy-api-impl';
-import { TermsPrivacyPolicyEntity } from '../entities/terms-privacy-policy-entity';
-import { TermsPrivacyPolicyMapper } from '../mapper/terms-privacy-policy-mapper';
+import { createHttpStack, SandboxUnderTest } from '@/core/data/api/http-test-kit';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { BadRequestException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { SessionInvalidException, UserInvalidCredentials } from '@/core/infrastructure/exceptions/domain-exception';
+import { TermsPrivacyPolicyApiImpl } from '@/features/legal/data/api/terms-privacy-policy-api-impl';
+import { TermsPrivacyPolicyEntity } from '@/features/legal/domain/entities/terms-privacy-policy-entity';
+import { TermsPrivacyPolicyMapper } from '@/features/legal/domain/mapper/terms-privacy-policy-mapper';
 import { TermsPrivacyPolicyServiceImpl, wirePhoneNumber } from './terms-privacy-policy-service-impl';
 
 const PATH = '/driver/v1/user/accept-terms';

@@ -1,10 +1,10 @@
-import { UnauthorizedException } from '../../../../core/infrastructure/exceptions/api-exceptions';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { SessionInvalidException, UserInvalidCredentials } from '../../../../core/infrastructure/exceptions/domain-exception';
-import type { TermsPrivacyPolicyApi } from '../../data/api/terms-privacy-policy-api';
-import { TermsPrivacyPolicyAcceptRequestContract } from '../../data/contracts/terms-privacy-policy-accept-request-contract';
-import type { TermsPrivacyPolicyEntity } from '../entities/terms-privacy-policy-entity';
-import type { TermsPrivacyPolicyMapper } from '../mapper/terms-privacy-policy-mapper';
+import { UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { SessionInvalidException, UserInvalidCredentials } from '@/core/infrastructure/exceptions/domain-exception';
+import type { TermsPrivacyPolicyApi } from '@/features/legal/data/api/terms-privacy-policy-api';
+import { TermsPrivacyPolicyAcceptRequestContract } from '@/features/legal/data/contracts/terms-privacy-policy-accept-request-contract';
+import type { TermsPrivacyPolicyEntity } from '@/features/legal/domain/entities/terms-privacy-policy-entity';
+import type { TermsPrivacyPolicyMapper } from '@/features/legal/domain/mapper/terms-privacy-policy-mapper';
 import type { TermsPrivacyPolicyService } from './terms-privacy-policy-service';
 
 /** "63" and the ten digits as a whole number; anything but digits is a `FormatException`. */

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { TermsPrivacyPolicyEntity } from '../entities/terms-privacy-policy-entity';
+import { token } from '@/core/dependency-injection/token';
+import type { TermsPrivacyPolicyEntity } from '@/features/legal/domain/entities/terms-privacy-policy-entity';
 
 export interface TermsPrivacyPolicyService {
   /** Records the acceptance of the rider with these ten digits. */

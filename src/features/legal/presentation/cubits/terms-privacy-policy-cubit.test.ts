@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { GenericServerUnavailableException } from '../../../../core/infrastructure/exceptions/domain-exception';
-import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
-import type { PageRouteInfo } from '../../../../core/infrastructure/navigation/page-route-info';
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import { UrlType } from '../../../../core/infrastructure/platform/links/url-type';
-import { RecordingLogger } from '../../../../core/infrastructure/platform/testing/recording-logger';
-import { Il8n } from '../../../../shared/localization/il8n';
-import type { DialogService } from '../../../../shared/services/dialog-service';
-import { TermsPrivacyPolicyEntity } from '../../domain/entities/terms-privacy-policy-entity';
-import type { TermsPrivacyPolicyService } from '../../domain/services/terms-privacy-policy-service';
+import { GenericServerUnavailableException } from '@/core/infrastructure/exceptions/domain-exception';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import { UrlType } from '@/core/infrastructure/platform/links/url-type';
+import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
+import { Il8n } from '@/shared/localization/il8n';
+import type { DialogService } from '@/shared/services/dialog-service';
+import { TermsPrivacyPolicyEntity } from '@/features/legal/domain/entities/terms-privacy-policy-entity';
+import type { TermsPrivacyPolicyService } from '@/features/legal/domain/services/terms-privacy-policy-service';
 import { TermsPrivacyPolicyCubit } from './terms-privacy-policy-cubit';
 import { TermsPrivacyPolicyStatus } from './terms-privacy-policy-state';
 

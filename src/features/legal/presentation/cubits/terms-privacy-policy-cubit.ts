@@ -1,16 +1,16 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { AppException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
-import { BookingViewRoute } from '../../../../core/infrastructure/navigation/routes';
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import { UrlType } from '../../../../core/infrastructure/platform/links/url-type';
-import { CubitErrorMixin } from '../../../../core/presentation/cubit/cubit-error-mixin';
-import { Il8n } from '../../../../shared/localization/il8n';
-import type { DialogService } from '../../../../shared/services/dialog-service';
-import type { GlobalModalService } from '../../../../shared/services/global-modal-service';
-import type { TermsPrivacyPolicyService } from '../../domain/services/terms-privacy-policy-service';
+import { token } from '@/core/dependency-injection/token';
+import type { AppException } from '@/core/infrastructure/exceptions/app-exception';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import { BookingViewRoute } from '@/core/infrastructure/navigation/routes';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import { UrlType } from '@/core/infrastructure/platform/links/url-type';
+import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { Il8n } from '@/shared/localization/il8n';
+import type { DialogService } from '@/shared/services/dialog-service';
+import type { GlobalModalService } from '@/shared/services/global-modal-service';
+import type { TermsPrivacyPolicyService } from '@/features/legal/domain/services/terms-privacy-policy-service';
 import { TermsPrivacyPolicyState, TermsPrivacyPolicyStatus } from './terms-privacy-policy-state';
 
 /** The addresses of the two documents the notice links to. */

@@ -1,18 +1,18 @@
 import { useCallback, type KeyboardEvent } from 'react';
-import { usePopGuard } from '../../../../core/presentation/navigator/route-entry-context';
-import { useCubitSelector } from '../../../../core/presentation/views/cubit-hooks';
-import { ViewMixin } from '../../../../core/presentation/views/view-mixin';
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { Assets } from '../../../../shared/resources/assets';
-import { textStyleToCss } from '../../../../shared/resources/style-css';
-import { copyTextStyle } from '../../../../shared/resources/text-style';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { SvgPicture } from '../../../../shared/widgets/svg-picture';
-import { TulvakAppbar } from '../../../../shared/widgets/tulvak-appbar';
-import { TulvakButton } from '../../../../shared/widgets/tulvak-button';
-import { TermsPrivacyPolicyCubitToken, type TermsPrivacyPolicyCubit } from '../cubits/terms-privacy-policy-cubit';
-import { TermsPrivacyPolicyStatus, type TermsPrivacyPolicyState } from '../cubits/terms-privacy-policy-state';
+import { usePopGuard } from '@/core/presentation/navigator/route-entry-context';
+import { useCubitSelector } from '@/core/presentation/views/cubit-hooks';
+import { ViewMixin } from '@/core/presentation/views/view-mixin';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { SvgPicture } from '@/shared/widgets/svg-picture';
+import { TulvakAppbar } from '@/shared/widgets/tulvak-appbar';
+import { TulvakButton } from '@/shared/widgets/tulvak-button';
+import { TermsPrivacyPolicyCubitToken, type TermsPrivacyPolicyCubit } from '@/features/legal/presentation/cubits/terms-privacy-policy-cubit';
+import { TermsPrivacyPolicyStatus, type TermsPrivacyPolicyState } from '@/features/legal/presentation/cubits/terms-privacy-policy-state';
 
 export interface TermsPrivacyPolicyViewProps {
   readonly phoneNumber: string;

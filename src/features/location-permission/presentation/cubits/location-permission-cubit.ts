@@ -1,8 +1,8 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { AppPermission, AppPermissionStatus } from '../../../../core/infrastructure/platform/permissions/app-permission';
-import type { PermissionUtils } from '../../../../core/infrastructure/platform/permissions/permission-utils';
-import { CubitBase } from '../../../../core/presentation/cubit/cubit-base';
-import type { PermissionsPlatform } from '../../../../platform/permissions/permissions-platform';
+import { token } from '@/core/dependency-injection/token';
+import { AppPermission, AppPermissionStatus } from '@/core/infrastructure/platform/permissions/app-permission';
+import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
+import { CubitBase } from '@/core/presentation/cubit/cubit-base';
+import type { PermissionsPlatform } from '@/platform/permissions/permissions-platform';
 
 /** Closes the prompt's own dialog entry, whatever lies above it. */
 export type ClosePrompt = () => void;

@@ -1,6 +1,6 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { GeolocatorUtils } from '../../../../core/infrastructure/platform/location/geolocator-utils';
-import { CubitBase } from '../../../../core/presentation/cubit/cubit-base';
+import { token } from '@/core/dependency-injection/token';
+import type { GeolocatorUtils } from '@/core/infrastructure/platform/location/geolocator-utils';
+import { CubitBase } from '@/core/presentation/cubit/cubit-base';
 import type { ClosePrompt } from './location-permission-cubit';
 
 /** The location-service prompt: closes itself once the device's location service is on. */

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { NoticeModal } from '../../../../core/presentation/views/modals/notice-modal';
-import { ViewMixin } from '../../../../core/presentation/views/view-mixin';
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { Assets } from '../../../../shared/resources/assets';
-import { TulvakButtonStyles } from '../../../../shared/resources/tulvak-button-styles';
-import { LocationServiceCubitToken, type LocationServiceCubit } from '../cubits/location-service-cubit';
+import { NoticeModal } from '@/core/presentation/views/modals/notice-modal';
+import { ViewMixin } from '@/core/presentation/views/view-mixin';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { Assets } from '@/shared/resources/assets';
+import { TulvakButtonStyles } from '@/shared/resources/tulvak-button-styles';
+import { LocationServiceCubitToken, type LocationServiceCubit } from '@/features/location-permission/presentation/cubits/location-service-cubit';
 import { promptTitleStyle } from './prompt-styles';
 import { usePromptChecks } from './use-prompt-checks';
 

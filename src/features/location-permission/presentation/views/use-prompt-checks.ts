@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useCloseDialog } from '../../../../core/presentation/views/modals/use-close-dialog';
+import { useCloseDialog } from '@/core/presentation/views/modals/use-close-dialog';
 
 interface SelfClosingPrompt {
   bindClosePrompt(closePrompt: () => void): void;

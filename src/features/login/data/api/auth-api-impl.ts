@@ -1,9 +1,9 @@
-import type { DioProvider } from '../../../../core/data/api/dio-provider';
-import type { HttpClient } from '../../../../core/data/api/http-client';
-import type { AuthNumberRequestContract } from '../contracts/auth-number-request-contract';
-import { AuthNumberResponseContract } from '../contracts/auth-number-response-contract';
-import type { AuthOtpRequestContract } from '../contracts/auth-otp-request-contract';
-import { AuthTokenContract } from '../contracts/auth-token-contract';
+import type { DioProvider } from '@/core/data/api/dio-provider';
+import type { HttpClient } from '@/core/data/api/http-client';
+import type { AuthNumberRequestContract } from '@/features/login/data/contracts/auth-number-request-contract';
+import { AuthNumberResponseContract } from '@/features/login/data/contracts/auth-number-response-contract';
+import type { AuthOtpRequestContract } from '@/features/login/data/contracts/auth-otp-request-contract';
+import { AuthTokenContract } from '@/features/login/data/contracts/auth-token-contract';
 import type { AuthApi } from './auth-api';
 
 export const AuthPaths = {

@@ -1,8 +1,8 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { AuthNumberRequestContract } from '../contracts/auth-number-request-contract';
-import type { AuthNumberResponseContract } from '../contracts/auth-number-response-contract';
-import type { AuthOtpRequestContract } from '../contracts/auth-otp-request-contract';
-import type { AuthTokenContract } from '../contracts/auth-token-contract';
+import { token } from '@/core/dependency-injection/token';
+import type { AuthNumberRequestContract } from '@/features/login/data/contracts/auth-number-request-contract';
+import type { AuthNumberResponseContract } from '@/features/login/data/contracts/auth-number-response-contract';
+import type { AuthOtpRequestContract } from '@/features/login/data/contracts/auth-otp-request-contract';
+import type { AuthTokenContract } from '@/features/login/data/contracts/auth-token-contract';
 
 /** The login endpoints; transport failures reach the caller as the HTTP client's `ApiException`s. */
 export interface AuthApi {

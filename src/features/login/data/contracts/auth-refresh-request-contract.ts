@@ -1,5 +1,5 @@
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../../../core/data/json/json-types';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
 
 /** Body of the token refresh. */
 export class AuthRefreshRequestContract extends JsonSerializableObject {

@@ -1,6 +1,6 @@
-import { JsonFieldReader } from '../../../../core/data/json/json-field-reader';
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject, JsonValue } from '../../../../core/data/json/json-types';
+import { JsonFieldReader } from '@/core/data/json/json-field-reader';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject, JsonValue } from '@/core/data/json/json-types';
 import { AuthTokenDataContract } from './auth-token-data-contract';
 
 /** Reply of the PIN check and of the token refresh. */

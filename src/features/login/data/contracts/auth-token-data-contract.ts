@@ -1,6 +1,6 @@
-import { JsonFieldReader } from '../../../../core/data/json/json-field-reader';
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../../../core/data/json/json-types';
+import { JsonFieldReader } from '@/core/data/json/json-field-reader';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
 import { AuthTokenProfileDataContract } from './auth-token-profile-data-contract';
 
 /** The tokens of a PIN check or a refresh; `id` is the rider's driver id. */

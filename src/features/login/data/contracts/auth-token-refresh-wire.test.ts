@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import type { JsonObject } from '../../../../core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import type { JsonObject } from '@/core/data/json/json-types';
 import { AuthTokenContract } from './auth-token-contract';
 import { AuthTokenRefreshWire } from './auth-token-refresh-wire';
 

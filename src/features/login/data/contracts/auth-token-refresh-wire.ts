@@ -1,5 +1,5 @@
-import type { RefreshedTokens, TokenRefreshWire } from '../../../../core/data/api/token-refresh-wire';
-import type { JsonObject } from '../../../../core/data/json/json-types';
+import type { RefreshedTokens, TokenRefreshWire } from '@/core/data/api/token-refresh-wire';
+import type { JsonObject } from '@/core/data/json/json-types';
 import { AuthRefreshRequestContract } from './auth-refresh-request-contract';
 import { AuthTokenContract } from './auth-token-contract';
 

@@ -1,4 +1,4 @@
-import type { ProfileEntity } from '../../../profile/domain/entities/profile-entity';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 
 export interface AuthTokenEntityFields {
   /** The rider's driver id. */

@@ -1,6 +1,6 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { AuthNumberResponseContract } from '../../data/contracts/auth-number-response-contract';
-import { AuthNumberEntity } from '../entities/auth-number-entity';
+import { token } from '@/core/dependency-injection/token';
+import { AuthNumberResponseContract } from '@/features/login/data/contracts/auth-number-response-contract';
+import { AuthNumberEntity } from '@/features/login/domain/entities/auth-number-entity';
 import { sourceWasNull } from './mapping-failure';
 
 /** The PIN request's reply between its wire and domain forms. */

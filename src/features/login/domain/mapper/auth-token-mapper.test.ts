@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import type { JsonObject } from '../../../../core/data/json/json-types';
-import { AuthTokenContract } from '../../data/contracts/auth-token-contract';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { AuthTokenContract } from '@/features/login/data/contracts/auth-token-contract';
 import { AuthTokenMapper } from './auth-token-mapper';
 
 const mapper = new AuthTokenMapper();

@@ -1,9 +1,9 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { ProfileEntity } from '../../../profile/domain/entities/profile-entity';
-import { ServiceTypeEntity } from '../../../profile/domain/entities/service-type-entity';
-import { AuthTokenDataContract } from '../../data/contracts/auth-token-data-contract';
-import { AuthTokenProfileDataContract, type AuthTokenServiceTypeFields } from '../../data/contracts/auth-token-profile-data-contract';
-import { AuthTokenEntity } from '../entities/auth-token-entity';
+import { token } from '@/core/dependency-injection/token';
+import { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
+import { ServiceTypeEntity } from '@/features/profile/domain/entities/service-type-entity';
+import { AuthTokenDataContract } from '@/features/login/data/contracts/auth-token-data-contract';
+import { AuthTokenProfileDataContract, type AuthTokenServiceTypeFields } from '@/features/login/data/contracts/auth-token-profile-data-contract';
+import { AuthTokenEntity } from '@/features/login/domain/entities/auth-token-entity';
 import { sourceWasNull } from './mapping-failure';
 
 const SERVICE_TYPE_CONTRACT = 'ServiceTypeContract';

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 
 /** The failure of a mapper given nothing to convert. */
 export function sourceWasNull(source: string, target: string): FormatException {

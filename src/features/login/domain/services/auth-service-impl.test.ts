@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHttpStack, CLIENT_ID, CLIENT_SECRET, MemoryKeychain, SandboxUnderTest } from '../../../../core/data/api/http-test-kit';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
+import { createHttpStack, CLIENT_ID, CLIENT_SECRET, MemoryKeychain, SandboxUnderTest } from '@/core/data/api/http-test-kit';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import {
   DriverAccountNotActiveException,
   DriverNotRegisteredException,
@@ -11,18 +11,18 @@ import {
   InvalidPhoneNumberException,
   SessionInvalidException,
   UserInvalidCredentials,
-} from '../../../../core/infrastructure/exceptions/domain-exception';
-import type { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import { DevicePlatform } from '../../../../core/infrastructure/platform/device/device-platform';
-import type { DevicePlatformUtils } from '../../../../core/infrastructure/platform/device/device-platform-utils';
-import type { FirebasePlatform } from '../../../../core/infrastructure/platform/push/firebase-platform';
-import type { CommunicationsApi } from '../../../booking/data/api/communications-api';
-import type { SubscriptionRequestContract } from '../../../booking/data/contracts/subscription-request-contract';
-import type { ProfileEntity } from '../../../profile/domain/entities/profile-entity';
-import { AuthApiImpl } from '../../data/api/auth-api-impl';
-import { AuthNumberMapper } from '../mapper/auth-number-mapper';
-import { AuthTokenMapper } from '../mapper/auth-token-mapper';
+} from '@/core/infrastructure/exceptions/domain-exception';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
+import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
+import type { FirebasePlatform } from '@/core/infrastructure/platform/push/firebase-platform';
+import type { CommunicationsApi } from '@/features/booking/data/api/communications-api';
+import type { SubscriptionRequestContract } from '@/features/booking/data/contracts/subscription-request-contract';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
+import { AuthApiImpl } from '@/features/login/data/api/auth-api-impl';
+import { AuthNumberMapper } from '@/features/login/domain/mapper/auth-number-mapper';
+import { AuthTokenMapper } from '@/features/login/domain/mapper/auth-token-mapper';
 import { AuthServiceImpl, SecureKeys } from './auth-service-impl';
 
 /** Set for the number in `beforeEach`; a text that occurs nowhere else in the traffic. */

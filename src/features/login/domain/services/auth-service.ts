@@ -1,6 +1,6 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { AuthNumberEntity } from '../entities/auth-number-entity';
-import type { AuthTokenEntity } from '../entities/auth-token-entity';
+import { token } from '@/core/dependency-injection/token';
+import type { AuthNumberEntity } from '@/features/login/domain/entities/auth-number-entity';
+import type { AuthTokenEntity } from '@/features/login/domain/entities/auth-token-entity';
 
 /**
  * The rider's login. Phone numbers are the ten digits typed (first digit 8 or 9, no prefix).

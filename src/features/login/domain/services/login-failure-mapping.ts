@@ -2,7 +2,7 @@ import {
   BadRequestException,
   ServerUnavailableException,
   UnauthorizedException,
-} from '../../../../core/infrastructure/exceptions/api-exceptions';
+} from '@/core/infrastructure/exceptions/api-exceptions';
 import {
   DriverAccountNotActiveException,
   DriverNotRegisteredException,
@@ -14,7 +14,7 @@ import {
   SessionInvalidException,
   UserInvalidCredentials,
   type DomainException,
-} from '../../../../core/infrastructure/exceptions/domain-exception';
+} from '@/core/infrastructure/exceptions/domain-exception';
 
 /** `requestOtp` reads a deactivated account out of a 401 too; the other login calls do not. */
 export type LoginOperation = 'requestOtp' | 'resendOtp' | 'validateOtp';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { FormatException, type AppException } from '../../../../core/infrastructure/exceptions/app-exception';
+import { FormatException, type AppException } from '@/core/infrastructure/exceptions/app-exception';
 import {
   DriverAccountNotActiveException,
   DriverNotRegisteredException,
@@ -7,20 +7,20 @@ import {
   GenericInvalidRequestException,
   GenericServerUnavailableException,
   InvalidPhoneNumberException,
-} from '../../../../core/infrastructure/exceptions/domain-exception';
-import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
-import type { PageRouteInfo } from '../../../../core/infrastructure/navigation/page-route-info';
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import { UrlType } from '../../../../core/infrastructure/platform/links/url-type';
-import { RecordingLogger } from '../../../../core/infrastructure/platform/testing/recording-logger';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
-import { ErrorGenericType } from '../../../../shared/enums/error-generic-type';
-import { Il8n } from '../../../../shared/localization/il8n';
-import type { DialogService } from '../../../../shared/services/dialog-service';
-import { ProfileEntity } from '../../../profile/domain/entities/profile-entity';
-import { AuthNumberEntity } from '../../domain/entities/auth-number-entity';
-import { AuthTokenEntity } from '../../domain/entities/auth-token-entity';
-import type { AuthService } from '../../domain/services/auth-service';
+} from '@/core/infrastructure/exceptions/domain-exception';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import { UrlType } from '@/core/infrastructure/platform/links/url-type';
+import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { ErrorGenericType } from '@/shared/enums/error-generic-type';
+import { Il8n } from '@/shared/localization/il8n';
+import type { DialogService } from '@/shared/services/dialog-service';
+import { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
+import { AuthNumberEntity } from '@/features/login/domain/entities/auth-number-entity';
+import { AuthTokenEntity } from '@/features/login/domain/entities/auth-token-entity';
+import type { AuthService } from '@/features/login/domain/services/auth-service';
 import { LoginOtpCubit } from './login-otp-cubit';
 import { LoginPhoneNumberCubit } from './login-phone-number-cubit';
 import { LoginPhoneNumberState, LoginPhoneNumberStatus } from './login-phone-number-state';

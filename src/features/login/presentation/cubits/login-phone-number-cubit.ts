@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { AppException } from '../../../../core/infrastructure/exceptions/app-exception';
+import { token } from '@/core/dependency-injection/token';
+import type { AppException } from '@/core/infrastructure/exceptions/app-exception';
 import {
   DriverAccountNotActiveException,
   DriverNotRegisteredException,
@@ -7,21 +7,21 @@ import {
   GenericInvalidRequestException,
   GenericServerUnavailableException,
   InvalidPhoneNumberException,
-} from '../../../../core/infrastructure/exceptions/domain-exception';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
-import { LoginOtpViewRoute } from '../../../../core/infrastructure/navigation/routes';
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
-import { CubitErrorMixin } from '../../../../core/presentation/cubit/cubit-error-mixin';
-import { ErrorGenericType } from '../../../../shared/enums/error-generic-type';
-import { Il8n } from '../../../../shared/localization/il8n';
-import { DialogName } from '../../../../shared/services/dialog-names';
-import type { DialogService } from '../../../../shared/services/dialog-service';
-import type { GlobalModalService } from '../../../../shared/services/global-modal-service';
-import type { AuthNumberEntity } from '../../domain/entities/auth-number-entity';
-import type { AuthService } from '../../domain/services/auth-service';
+} from '@/core/infrastructure/exceptions/domain-exception';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import { LoginOtpViewRoute } from '@/core/infrastructure/navigation/routes';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { ErrorGenericType } from '@/shared/enums/error-generic-type';
+import { Il8n } from '@/shared/localization/il8n';
+import { DialogName } from '@/shared/services/dialog-names';
+import type { DialogService } from '@/shared/services/dialog-service';
+import type { GlobalModalService } from '@/shared/services/global-modal-service';
+import type { AuthNumberEntity } from '@/features/login/domain/entities/auth-number-entity';
+import type { AuthService } from '@/features/login/domain/services/auth-service';
 import { LoginPhoneNumberState, LoginPhoneNumberStatus } from './login-phone-number-state';
 import { callSupportIfAsked } from './support-hotline-call';
 

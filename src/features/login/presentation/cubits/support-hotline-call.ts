@@ -1,6 +1,6 @@
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import { UrlType } from '../../../../core/infrastructure/platform/links/url-type';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import { UrlType } from '@/core/infrastructure/platform/links/url-type';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 
 export const SUPPORT_NUMBER_1_KEY = 'supportNumber1';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../../shared/resources/argb-color';
+import { argbToCss } from '@/shared/resources/argb-color';
 
 /** The login screens' dark blue page. */
 export const loginBackground = argbToCss(0xff01243e);

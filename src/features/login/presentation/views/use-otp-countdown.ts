@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { LoginOtpCubit } from '../cubits/login-otp-cubit';
-import { LoginOtpStatus } from '../cubits/login-otp-state';
-import { OTP_COUNTDOWN_SECONDS, OtpCountdown } from '../models/otp-countdown';
+import type { LoginOtpCubit } from '@/features/login/presentation/cubits/login-otp-cubit';
+import { LoginOtpStatus } from '@/features/login/presentation/cubits/login-otp-state';
+import { OTP_COUNTDOWN_SECONDS, OtpCountdown } from '@/features/login/presentation/models/otp-countdown';
 
 /** The seconds left of the PIN screen's countdown; restarts on every `sent` state, stops on `resend`. */
 export function useOtpCountdown(cubit: LoginOtpCubit): number {

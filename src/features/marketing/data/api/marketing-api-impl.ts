@@ -1,6 +1,6 @@
-import type { DioProvider } from '../../../../core/data/api/dio-provider';
-import type { HttpClient } from '../../../../core/data/api/http-client';
-import type { MarketingEventRequestContract } from '../contracts/marketing-event-request-contract';
+import type { DioProvider } from '@/core/data/api/dio-provider';
+import type { HttpClient } from '@/core/data/api/http-client';
+import type { MarketingEventRequestContract } from '@/features/marketing/data/contracts/marketing-event-request-contract';
 import type { MarketingApi } from './marketing-api';
 
 export const MARKETING_EVENT_PATH = '/v1/events/send';

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { MarketingEventRequestContract } from '../contracts/marketing-event-request-contract';
+import { token } from '@/core/dependency-injection/token';
+import type { MarketingEventRequestContract } from '@/features/marketing/data/contracts/marketing-event-request-contract';
 
 export interface MarketingApi {
   /** POST "/v1/events/send"; the reply's body is not read. */

@@ -1,5 +1,5 @@
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject, JsonValue } from '../../../../core/data/json/json-types';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject, JsonValue } from '@/core/data/json/json-types';
 
 /** One business event: {"user_id", "event_name", "attributes"}. */
 export class MarketingEventRequestContract extends JsonSerializableObject {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHttpStack, SandboxUnderTest } from '../../../../core/data/api/http-test-kit';
-import type { JsonValue } from '../../../../core/data/json/json-types';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import type { DateTimeUtils } from '../../../../core/infrastructure/platform/date-time/date-time-utils';
-import { AttributionSdkFake } from '../../../../platform/marketing/attribution-sdk.fake';
-import { MarketingApiImpl } from '../../data/api/marketing-api-impl';
+import { createHttpStack, SandboxUnderTest } from '@/core/data/api/http-test-kit';
+import type { JsonValue } from '@/core/data/json/json-types';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import type { DateTimeUtils } from '@/core/infrastructure/platform/date-time/date-time-utils';
+import { AttributionSdkFake } from '@/platform/marketing/attribution-sdk.fake';
+import { MarketingApiImpl } from '@/features/marketing/data/api/marketing-api-impl';
 import { MarketingAnalyticsImpl } from './marketing-analytics-impl';
 
 let sandbox: SandboxUnderTest;

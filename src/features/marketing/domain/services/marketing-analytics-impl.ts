@@ -1,17 +1,17 @@
-import type { JsonValue } from '../../../../core/data/json/json-types';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import { textFormOf } from '../../../../core/infrastructure/logging/text-form';
-import type { DateTimeUtils } from '../../../../core/infrastructure/platform/date-time/date-time-utils';
+import type { JsonValue } from '@/core/data/json/json-types';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
+import type { DateTimeUtils } from '@/core/infrastructure/platform/date-time/date-time-utils';
 import type {
   MarketingAnalytics,
   MarketingEventAttributes,
-} from '../../../../core/infrastructure/platform/marketing/marketing-analytics';
-import type { KeychainService } from '../../../../core/infrastructure/storage/keychain-service';
-import type { AttributionHandle, AttributionSdk } from '../../../../platform/marketing/attribution-sdk';
-import type { MarketingApi } from '../../data/api/marketing-api';
-import { MarketingEventRequestContract } from '../../data/contracts/marketing-event-request-contract';
+} from '@/core/infrastructure/platform/marketing/marketing-analytics';
+import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
+import type { AttributionHandle, AttributionSdk } from '@/platform/marketing/attribution-sdk';
+import type { MarketingApi } from '@/features/marketing/data/api/marketing-api';
+import { MarketingEventRequestContract } from '@/features/marketing/data/contracts/marketing-event-request-contract';
 
 const DRIVER_ID_KEY = 'driverId';
 export const CREATED_AT_ATTRIBUTE = 'created_at';

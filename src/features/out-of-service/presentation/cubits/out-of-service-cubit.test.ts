@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import { LaunchMode } from '../../../../core/infrastructure/platform/links/url-type';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import { LaunchMode } from '@/core/infrastructure/platform/links/url-type';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { OutOfServiceCubit, storePageOf } from './out-of-service-cubit';
 import { OutOfServiceState } from './out-of-service-state';
 

@@ -1,14 +1,14 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import { LaunchMode } from '../../../../core/infrastructure/platform/links/url-type';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
-import { CubitErrorMixin } from '../../../../core/presentation/cubit/cubit-error-mixin';
-import { STORE_LINK_PREFIX } from '../../../../platform/link-launcher/link-launcher-platform';
-import type { DialogService } from '../../../../shared/services/dialog-service';
+import { token } from '@/core/dependency-injection/token';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import { LaunchMode } from '@/core/infrastructure/platform/links/url-type';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { STORE_LINK_PREFIX } from '@/platform/link-launcher/link-launcher-platform';
+import type { DialogService } from '@/shared/services/dialog-service';
 import { OutOfServiceState } from './out-of-service-state';
 
 const REDIRECT_CONTENT_KEY = 'redirectContent';

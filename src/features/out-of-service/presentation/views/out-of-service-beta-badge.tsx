@@ -1,7 +1,7 @@
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { textStyleToCss } from '../../../../shared/resources/style-css';
-import { copyTextStyle } from '../../../../shared/resources/text-style';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 
 /** The start screen's "BETA" label at the right edge, rounded on its left side. */
 export function OutOfServiceBetaBadge({ text }: { readonly text: string }) {

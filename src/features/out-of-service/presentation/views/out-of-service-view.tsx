@@ -1,14 +1,14 @@
-import { ModalPicture } from '../../../../core/presentation/views/modals/modal-picture';
-import { useCubitState } from '../../../../core/presentation/views/cubit-hooks';
-import { ViewMixin } from '../../../../core/presentation/views/view-mixin';
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { Assets } from '../../../../shared/resources/assets';
-import { textStyleToCss } from '../../../../shared/resources/style-css';
-import { copyTextStyle } from '../../../../shared/resources/text-style';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { TulvakButton } from '../../../../shared/widgets/tulvak-button';
-import { OutOfServiceCubitToken, type OutOfServiceCubit } from '../cubits/out-of-service-cubit';
+import { ModalPicture } from '@/core/presentation/views/modals/modal-picture';
+import { useCubitState } from '@/core/presentation/views/cubit-hooks';
+import { ViewMixin } from '@/core/presentation/views/view-mixin';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { TulvakButton } from '@/shared/widgets/tulvak-button';
+import { OutOfServiceCubitToken, type OutOfServiceCubit } from '@/features/out-of-service/presentation/cubits/out-of-service-cubit';
 import { OutOfServiceBetaBadge } from './out-of-service-beta-badge';
 
 const white = '#ffffff';

@@ -1,6 +1,6 @@
-import type { DioProvider } from '../../../../core/data/api/dio-provider';
-import type { HttpClient } from '../../../../core/data/api/http-client';
-import { ProfileResponseContract } from '../contracts/profile-response-contract';
+import type { DioProvider } from '@/core/data/api/dio-provider';
+import type { HttpClient } from '@/core/data/api/http-client';
+import { ProfileResponseContract } from '@/features/profile/data/contracts/profile-response-contract';
 import type { ProfileApi } from './profile-api';
 
 export class ProfileApiImpl implements ProfileApi {

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { ProfileResponseContract } from '../contracts/profile-response-contract';
+import { token } from '@/core/dependency-injection/token';
+import type { ProfileResponseContract } from '@/features/profile/data/contracts/profile-response-contract';
 
 export interface ProfileApi {
   /** GET "/driver/v1/user/profile". */

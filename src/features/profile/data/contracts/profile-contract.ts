@@ -1,6 +1,6 @@
-import { JsonFieldReader } from '../../../../core/data/json/json-field-reader';
-import { JsonSerializableObject } from '../../../../core/data/json/json-serializable-object';
-import type { JsonObject } from '../../../../core/data/json/json-types';
+import { JsonFieldReader } from '@/core/data/json/json-field-reader';
+import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
+import type { JsonObject } from '@/core/data/json/json-types';
 import { ProfileFleetContract } from './profile-fleet-contract';
 import { ServiceTypeContract } from './service-type-contract';
 

@@ -1,4 +1,4 @@
-import { StringUtils } from '../../../../core/infrastructure/utils/string-utils';
+import { StringUtils } from '@/core/infrastructure/utils/string-utils';
 
 /** A service the rider may take. */
 export class ServiceTypeEntity {

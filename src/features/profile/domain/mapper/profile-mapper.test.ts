@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../../core/data/json/json-types';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { ProfileContract } from '../../data/contracts/profile-contract';
-import { ProfileResponseContract } from '../../data/contracts/profile-response-contract';
+import type { JsonObject } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { ProfileContract } from '@/features/profile/data/contracts/profile-contract';
+import { ProfileResponseContract } from '@/features/profile/data/contracts/profile-response-contract';
 import { ProfileMapper } from './profile-mapper';
 
 const mapper = new ProfileMapper();

@@ -1,11 +1,11 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { ProfileContract, type ProfileFields } from '../../data/contracts/profile-contract';
-import { ProfileFleetContract } from '../../data/contracts/profile-fleet-contract';
-import { ServiceTypeContract } from '../../data/contracts/service-type-contract';
-import { ProfileEntity } from '../entities/profile-entity';
-import { ProfileFleetEntity } from '../entities/profile-fleet-entity';
-import { ServiceTypeEntity } from '../entities/service-type-entity';
+import { token } from '@/core/dependency-injection/token';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { ProfileContract, type ProfileFields } from '@/features/profile/data/contracts/profile-contract';
+import { ProfileFleetContract } from '@/features/profile/data/contracts/profile-fleet-contract';
+import { ServiceTypeContract } from '@/features/profile/data/contracts/service-type-contract';
+import { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
+import { ProfileFleetEntity } from '@/features/profile/domain/entities/profile-fleet-entity';
+import { ServiceTypeEntity } from '@/features/profile/domain/entities/service-type-entity';
 
 function missing(source: string, target: string): FormatException {
   return new FormatException(`Mapping ${source} → ${target} failed because ${source} was null`);

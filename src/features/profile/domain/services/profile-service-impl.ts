@@ -1,9 +1,9 @@
 import { Observable } from 'rxjs';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { ProfileApi } from '../../data/api/profile-api';
-import type { ProfileEntity } from '../entities/profile-entity';
-import type { ProfileMapper } from '../mapper/profile-mapper';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { ProfileApi } from '@/features/profile/data/api/profile-api';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
+import type { ProfileMapper } from '@/features/profile/domain/mapper/profile-mapper';
 import type { ProfileService } from './profile-service';
 import type { ProfileSharedPrefService } from './profile-shared-pref-service';
 

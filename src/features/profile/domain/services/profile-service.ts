@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../core/dependency-injection/token';
-import type { ProfileEntity } from '../entities/profile-entity';
+import { token } from '@/core/dependency-injection/token';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 
 export interface ProfileService {
   /** At most two items per subscriber: the stored copy, then the fetched one. A failed fetch is logged and ends the stream. */

@@ -1,8 +1,8 @@
-import type { JsonConverter } from '../../../../core/data/json/json-converter';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
-import { ProfileContract } from '../../data/contracts/profile-contract';
-import type { ProfileEntity } from '../entities/profile-entity';
-import type { ProfileMapper } from '../mapper/profile-mapper';
+import type { JsonConverter } from '@/core/data/json/json-converter';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { ProfileContract } from '@/features/profile/data/contracts/profile-contract';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
+import type { ProfileMapper } from '@/features/profile/domain/mapper/profile-mapper';
 import { PROFILE_PREFERENCE_KEY, type ProfileSharedPrefService } from './profile-shared-pref-service';
 
 export class ProfileSharedPrefServiceImpl implements ProfileSharedPrefService {

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { ProfileEntity } from '../entities/profile-entity';
+import { token } from '@/core/dependency-injection/token';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 
 /** The one stored copy of the rider's profile, under the preferences key "profile". */
 export interface ProfileSharedPrefService {

@@ -1,6 +1,6 @@
-import type { DioProvider } from '../../../../core/data/api/dio-provider';
-import type { HttpClient } from '../../../../core/data/api/http-client';
-import { HelloResponseContract } from '../contracts/hello-response-contract';
+import type { DioProvider } from '@/core/data/api/dio-provider';
+import type { HttpClient } from '@/core/data/api/http-client';
+import { HelloResponseContract } from '@/features/splash/data/contracts/hello-response-contract';
 import type { HelloApi } from './hello-api';
 
 export class HelloApiImpl implements HelloApi {

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { HelloResponseContract } from '../contracts/hello-response-contract';
+import { token } from '@/core/dependency-injection/token';
+import type { HelloResponseContract } from '@/features/splash/data/contracts/hello-response-contract';
 
 /** The remote configuration endpoint. */
 export interface HelloApi {

@@ -1,6 +1,6 @@
-import type { DioProvider } from '../../../../core/data/api/dio-provider';
-import type { HttpClient } from '../../../../core/data/api/http-client';
-import { ServiceTypeListContract } from '../contracts/service-type-list-contract';
+import type { DioProvider } from '@/core/data/api/dio-provider';
+import type { HttpClient } from '@/core/data/api/http-client';
+import { ServiceTypeListContract } from '@/features/splash/data/contracts/service-type-list-contract';
 import type { ServiceTypeApi } from './service-type-api';
 
 export class ServiceTypeApiImpl implements ServiceTypeApi {

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { ServiceTypeListContract } from '../contracts/service-type-list-contract';
+import { token } from '@/core/dependency-injection/token';
+import type { ServiceTypeListContract } from '@/features/splash/data/contracts/service-type-list-contract';
 
 /** The serviceability endpoint. */
 export interface ServiceTypeApi {

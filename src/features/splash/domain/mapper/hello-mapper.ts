@@ -1,9 +1,9 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { HelloResponseConfigContract } from '../../data/contracts/hello-response-config-contract';
-import { HelloResponseDataContract } from '../../data/contracts/hello-response-data-contract';
-import { HelloConfigEntity } from '../entities/hello-config-entity';
-import { HelloConfigListEntity } from '../entities/hello-config-list-entity';
+import { token } from '@/core/dependency-injection/token';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { HelloResponseConfigContract } from '@/features/splash/data/contracts/hello-response-config-contract';
+import { HelloResponseDataContract } from '@/features/splash/data/contracts/hello-response-data-contract';
+import { HelloConfigEntity } from '@/features/splash/domain/entities/hello-config-entity';
+import { HelloConfigListEntity } from '@/features/splash/domain/entities/hello-config-list-entity';
 
 function missing(source: string, target: string): FormatException {
   return new FormatException(`Mapping ${source} → ${target} failed because ${source} was null`);

@@ -1,9 +1,9 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { ServiceTypeContract } from '../../data/contracts/service-type-contract';
-import { ServiceTypeListContract } from '../../data/contracts/service-type-list-contract';
-import { ServiceTypeEntity } from '../entities/service-type-entity';
-import { ServiceTypeListEntity } from '../entities/service-type-list-entity';
+import { token } from '@/core/dependency-injection/token';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { ServiceTypeContract } from '@/features/splash/data/contracts/service-type-contract';
+import { ServiceTypeListContract } from '@/features/splash/data/contracts/service-type-list-contract';
+import { ServiceTypeEntity } from '@/features/splash/domain/entities/service-type-entity';
+import { ServiceTypeListEntity } from '@/features/splash/domain/entities/service-type-list-entity';
 
 function missing(source: string, target: string): FormatException {
   return new FormatException(`Mapping ${source} → ${target} failed because ${source} was null`);

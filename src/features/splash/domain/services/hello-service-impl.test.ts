@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonConverterImpl } from '../../../../core/data/json/json-converter-impl';
-import type { JsonValue } from '../../../../core/data/json/json-types';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { UnauthorizedException } from '../../../../core/infrastructure/exceptions/api-exceptions';
-import { SessionInvalidException, UserInvalidCredentials } from '../../../../core/infrastructure/exceptions/domain-exception';
-import { TransportError, TransportErrorKind } from '../../../../core/infrastructure/exceptions/transport-error';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import { SharedPrefsServiceImpl } from '../../../../core/infrastructure/storage/shared-prefs-service-impl';
-import type { HelloApi } from '../../data/api/hello-api';
-import { HelloResponseContract } from '../../data/contracts/hello-response-contract';
-import { HelloMapper } from '../mapper/hello-mapper';
+import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
+import type { JsonValue } from '@/core/data/json/json-types';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { SessionInvalidException, UserInvalidCredentials } from '@/core/infrastructure/exceptions/domain-exception';
+import { TransportError, TransportErrorKind } from '@/core/infrastructure/exceptions/transport-error';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
+import type { HelloApi } from '@/features/splash/data/api/hello-api';
+import { HelloResponseContract } from '@/features/splash/data/contracts/hello-response-contract';
+import { HelloMapper } from '@/features/splash/domain/mapper/hello-mapper';
 import { HelloServiceImpl } from './hello-service-impl';
 
 const silent: Logger = { log: () => undefined, logFor: () => undefined };

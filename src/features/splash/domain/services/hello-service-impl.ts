@@ -1,9 +1,9 @@
-import { UnauthorizedException } from '../../../../core/infrastructure/exceptions/api-exceptions';
-import { SessionInvalidException, UserInvalidCredentials } from '../../../../core/infrastructure/exceptions/domain-exception';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
-import type { HelloApi } from '../../data/api/hello-api';
-import type { HelloConfigListEntity } from '../entities/hello-config-list-entity';
-import type { HelloMapper } from '../mapper/hello-mapper';
+import { UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { SessionInvalidException, UserInvalidCredentials } from '@/core/infrastructure/exceptions/domain-exception';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import type { HelloApi } from '@/features/splash/data/api/hello-api';
+import type { HelloConfigListEntity } from '@/features/splash/domain/entities/hello-config-list-entity';
+import type { HelloMapper } from '@/features/splash/domain/mapper/hello-mapper';
 import { HELLO_POLLING_SETTINGS, HELLO_STORED_SETTINGS, type HelloStoredSetting } from './hello-config-keys';
 import type { HelloService } from './hello-service';
 

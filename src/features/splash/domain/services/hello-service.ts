@@ -1,5 +1,5 @@
-import { token } from '../../../../core/dependency-injection/token';
-import type { HelloConfigListEntity } from '../entities/hello-config-list-entity';
+import { token } from '@/core/dependency-injection/token';
+import type { HelloConfigListEntity } from '@/features/splash/domain/entities/hello-config-list-entity';
 
 export interface HelloService {
   /** Fetches the remote settings and copies the stored ones into the preferences store. */

@@ -1,8 +1,8 @@
-import type { EnvironmentVariables } from '../../../../core/infrastructure/environment/environment-variables';
-import type { CurrentLocationService } from '../../../booking/domain/services/current-location-service';
-import type { ServiceTypeApi } from '../../data/api/service-type-api';
-import type { ServiceTypeListEntity } from '../entities/service-type-list-entity';
-import type { ServiceTypeListMapper } from '../mapper/service-type-list-mapper';
+import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
+import type { ServiceTypeApi } from '@/features/splash/data/api/service-type-api';
+import type { ServiceTypeListEntity } from '@/features/splash/domain/entities/service-type-list-entity';
+import type { ServiceTypeListMapper } from '@/features/splash/domain/mapper/service-type-list-mapper';
 import type { ServiceTypeService } from './service-type-service';
 
 export class ServiceTypeServiceImpl implements ServiceTypeService {

@@ -1,4 +1,4 @@
-import type { KeychainService } from '../../../../core/infrastructure/storage/keychain-service';
+import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
 import type { SplashService } from './splash-service';
 
 const ACCESS_TOKEN_KEY = 'auth';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormatException } from '../../../../core/infrastructure/exceptions/app-exception';
-import { LocationDisabledException } from '../../../../core/infrastructure/exceptions/domain-exception';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
-import type { PageRouteInfo } from '../../../../core/infrastructure/navigation/page-route-info';
-import { AppPermission, AppPermissionStatus } from '../../../../core/infrastructure/platform/permissions/app-permission';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
-import { ProfileEntity } from '../../../profile/domain/entities/profile-entity';
-import { HelloConfigEntity } from '../../domain/entities/hello-config-entity';
-import { HelloConfigListEntity } from '../../domain/entities/hello-config-list-entity';
-import { ServiceTypeListEntity } from '../../domain/entities/service-type-list-entity';
+import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { LocationDisabledException } from '@/core/infrastructure/exceptions/domain-exception';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
+import { AppPermission, AppPermissionStatus } from '@/core/infrastructure/platform/permissions/app-permission';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
+import { HelloConfigEntity } from '@/features/splash/domain/entities/hello-config-entity';
+import { HelloConfigListEntity } from '@/features/splash/domain/entities/hello-config-list-entity';
+import { ServiceTypeListEntity } from '@/features/splash/domain/entities/service-type-list-entity';
 import { SplashCubit, type SplashCubitDependencies } from './splash-cubit';
 import { SplashStatus } from './splash-status';
 

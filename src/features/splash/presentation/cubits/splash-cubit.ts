@@ -1,7 +1,7 @@
-import { token } from '../../../../core/dependency-injection/token';
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
+import { token } from '@/core/dependency-injection/token';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import {
   BookingViewRoute,
   FloodgateViewRoute,
@@ -9,26 +9,26 @@ import {
   LoginPhoneNumberViewRoute,
   OutOfServiceViewRoute,
   TermsPrivacyPolicyViewRoute,
-} from '../../../../core/infrastructure/navigation/routes';
-import { UrlType } from '../../../../core/infrastructure/platform/links/url-type';
-import type { LaunchUrl } from '../../../../core/infrastructure/platform/links/launch-url';
-import type { GeolocatorUtils } from '../../../../core/infrastructure/platform/location/geolocator-utils';
-import type { PackageInfoUtils } from '../../../../core/infrastructure/platform/package-info/package-info-utils';
-import { AppPermission, AppPermissionStatus } from '../../../../core/infrastructure/platform/permissions/app-permission';
-import type { PermissionUtils } from '../../../../core/infrastructure/platform/permissions/permission-utils';
-import type { SharedPrefsService } from '../../../../core/infrastructure/storage/shared-prefs-service';
-import { tryParseInt } from '../../../../core/infrastructure/utils/int-parse';
-import { CubitErrorMixin } from '../../../../core/presentation/cubit/cubit-error-mixin';
-import { DialogName } from '../../../../shared/services/dialog-names';
-import type { DialogService } from '../../../../shared/services/dialog-service';
-import type { GlobalModalService } from '../../../../shared/services/global-modal-service';
-import type { ProfileEntity } from '../../../profile/domain/entities/profile-entity';
-import type { ProfileService } from '../../../profile/domain/services/profile-service';
-import type { HelloConfigListEntity } from '../../domain/entities/hello-config-list-entity';
-import { GatePreference, HelloGateSetting } from '../../domain/services/hello-config-keys';
-import type { HelloService } from '../../domain/services/hello-service';
-import type { ServiceTypeService } from '../../domain/services/service-type-service';
-import type { SplashService } from '../../domain/services/splash-service';
+} from '@/core/infrastructure/navigation/routes';
+import { UrlType } from '@/core/infrastructure/platform/links/url-type';
+import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
+import type { GeolocatorUtils } from '@/core/infrastructure/platform/location/geolocator-utils';
+import type { PackageInfoUtils } from '@/core/infrastructure/platform/package-info/package-info-utils';
+import { AppPermission, AppPermissionStatus } from '@/core/infrastructure/platform/permissions/app-permission';
+import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { tryParseInt } from '@/core/infrastructure/utils/int-parse';
+import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { DialogName } from '@/shared/services/dialog-names';
+import type { DialogService } from '@/shared/services/dialog-service';
+import type { GlobalModalService } from '@/shared/services/global-modal-service';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
+import type { ProfileService } from '@/features/profile/domain/services/profile-service';
+import type { HelloConfigListEntity } from '@/features/splash/domain/entities/hello-config-list-entity';
+import { GatePreference, HelloGateSetting } from '@/features/splash/domain/services/hello-config-keys';
+import type { HelloService } from '@/features/splash/domain/services/hello-service';
+import type { ServiceTypeService } from '@/features/splash/domain/services/service-type-service';
+import type { SplashService } from '@/features/splash/domain/services/splash-service';
 import { delay } from './delay';
 import { SplashState } from './splash-state';
 import { SplashStatus } from './splash-status';

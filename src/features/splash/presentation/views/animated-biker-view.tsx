@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Assets } from '../../../../shared/resources/assets';
+import { Assets } from '@/shared/resources/assets';
 import { useLottiePlayer } from './use-lottie-player';
 
 /** The rider animation's timer runs 2 s, then the gate hears 2500 ms later that the animation has finished. */

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useCubitState } from '../../../../core/presentation/views/cubit-hooks';
-import { ViewMixin } from '../../../../core/presentation/views/view-mixin';
-import { useIl8n } from '../../../../shared/localization/localization-provider';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { Assets } from '../../../../shared/resources/assets';
-import { textStyleToCss } from '../../../../shared/resources/style-css';
-import { copyTextStyle } from '../../../../shared/resources/text-style';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { DuplexProgressIndicatorView } from '../../../../shared/widgets/duplex-progress-indicator-view';
-import { RoundButton } from '../../../../shared/widgets/round-button';
-import { SplashCubitToken, type SplashCubit } from '../cubits/splash-cubit';
-import { SplashStatus } from '../cubits/splash-status';
+import { useCubitState } from '@/core/presentation/views/cubit-hooks';
+import { ViewMixin } from '@/core/presentation/views/view-mixin';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { DuplexProgressIndicatorView } from '@/shared/widgets/duplex-progress-indicator-view';
+import { RoundButton } from '@/shared/widgets/round-button';
+import { SplashCubitToken, type SplashCubit } from '@/features/splash/presentation/cubits/splash-cubit';
+import { SplashStatus } from '@/features/splash/presentation/cubits/splash-status';
 import { AnimatedBikerView } from './animated-biker-view';
 import { useLottiePlayer } from './use-lottie-player';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { assetUrl } from '../../../../shared/resources/asset-url';
+import { assetUrl } from '@/shared/resources/asset-url';
 
 interface LottieHandle {
   play(): void;

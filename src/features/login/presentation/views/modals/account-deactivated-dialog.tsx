@@ -1,12 +1,12 @@
-import { argbToCss } from '../../../../../shared/resources/argb-color';
-import { Assets } from '../../../../../shared/resources/assets';
-import { textStyleToCss } from '../../../../../shared/resources/style-css';
-import { copyTextStyle } from '../../../../../shared/resources/text-style';
-import { TulvakTextStyles } from '../../../../../shared/resources/tulvak-text-styles';
-import { useIl8n } from '../../../../../shared/localization/localization-provider';
-import { SvgPicture } from '../../../../../shared/widgets/svg-picture';
-import { TulvakButton } from '../../../../../shared/widgets/tulvak-button';
-import { useCloseDialog } from '../../../../../core/presentation/views/modals/use-close-dialog';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { SvgPicture } from '@/shared/widgets/svg-picture';
+import { TulvakButton } from '@/shared/widgets/tulvak-button';
+import { useCloseDialog } from '@/core/presentation/views/modals/use-close-dialog';
 
 const warningAmber = argbToCss(0xffffbb33);
 const darkBackground = argbToCss(0xff00121f);

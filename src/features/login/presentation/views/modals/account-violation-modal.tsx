@@ -1,14 +1,14 @@
-import { argbToCss } from '../../../../../shared/resources/argb-color';
-import { Assets } from '../../../../../shared/resources/assets';
-import { textStyleToCss } from '../../../../../shared/resources/style-css';
-import { copyTextStyle } from '../../../../../shared/resources/text-style';
-import { TulvakTextStyles } from '../../../../../shared/resources/tulvak-text-styles';
-import { useIl8n } from '../../../../../shared/localization/localization-provider';
-import { RoundButton } from '../../../../../shared/widgets/round-button';
-import { SvgPicture } from '../../../../../shared/widgets/svg-picture';
-import { TulvakButton } from '../../../../../shared/widgets/tulvak-button';
-import { CustomModal } from '../../../../../core/presentation/views/modals/custom-modal';
-import { useCloseDialog } from '../../../../../core/presentation/views/modals/use-close-dialog';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { copyTextStyle } from '@/shared/resources/text-style';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { useIl8n } from '@/shared/localization/localization-provider';
+import { RoundButton } from '@/shared/widgets/round-button';
+import { SvgPicture } from '@/shared/widgets/svg-picture';
+import { TulvakButton } from '@/shared/widgets/tulvak-button';
+import { CustomModal } from '@/core/presentation/views/modals/custom-modal';
+import { useCloseDialog } from '@/core/presentation/views/modals/use-close-dialog';
 
 const warningAmber = argbToCss(0xffffbb33);
 const outlineColor = 0xff10aee5;

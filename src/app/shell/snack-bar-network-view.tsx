@@ -1,9 +1,9 @@
-import { Il8n } from '../../../../shared/localization/il8n';
-import { argbToCss } from '../../../../shared/resources/argb-color';
-import { Assets } from '../../../../shared/resources/assets';
-import { textStyleToCss } from '../../../../shared/resources/style-css';
-import { TulvakTextStyles } from '../../../../shared/resources/tulvak-text-styles';
-import { SvgPicture } from '../../../../shared/widgets/svg-picture';
+import { Il8n } from '@/shared/localization/il8n';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
+import { textStyleToCss } from '@/shared/resources/style-css';
+import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { SvgPicture } from '@/shared/widgets/svg-picture';
 
 export interface SnackBarNetworkViewProps {
   /** Empty or absent: the default slow-connection text. */

@@ -1,24 +1,17 @@
-import type { ReactElement } from 'react';
-import { factory, type RegistrationRow } from '../../core/dependency-injection/container';
-import { token } from '../../core/dependency-injection/token';
-import { AreaNotServiceableView } from '../../core/presentation/views/modals/area-not-serviceable-view';
-import { AutoAcceptSetDestinationEmptyView } from '../../core/presentation/views/modals/auto-accept-set-destination-empty-view';
-import { DialogPlaceholderView } from '../../core/presentation/views/modals/dialog-placeholder-view';
-import { ErrorDefaultModal } from '../../core/presentation/views/modals/error-default-modal';
-import { NewBikerModal } from '../../core/presentation/views/modals/new-biker-modal';
-import { PlaceDetailsNotServiceableView } from '../../core/presentation/views/modals/place-details-not-serviceable-view';
-import { SMSModal } from '../../core/presentation/views/modals/sms-modal';
-import { LocationPermissionModal } from '../../features/location-permission/presentation/views/location-permission-modal';
-import { LocationServiceModal } from '../../features/location-permission/presentation/views/location-service-modal';
-import { AccountDeactivatedDialog } from '../../features/login/presentation/views/modals/account-deactivated-dialog';
-import { AccountViolationModal } from '../../features/login/presentation/views/modals/account-violation-modal';
-import { DialogName } from './dialog-names';
-
-/** A named dialog's content, created anew for every opening; its key is its name. */
-export type DialogView = ReactElement;
-
-/** Registered under each dialog's name as instance name. */
-export const DialogViewToken = token<DialogView>('DialogView');
+import { factory, type RegistrationRow } from '@/core/dependency-injection/container';
+import { AreaNotServiceableView } from '@/core/presentation/views/modals/area-not-serviceable-view';
+import { AutoAcceptSetDestinationEmptyView } from '@/core/presentation/views/modals/auto-accept-set-destination-empty-view';
+import { DialogPlaceholderView } from '@/core/presentation/views/modals/dialog-placeholder-view';
+import { ErrorDefaultModal } from '@/core/presentation/views/modals/error-default-modal';
+import { NewBikerModal } from '@/core/presentation/views/modals/new-biker-modal';
+import { PlaceDetailsNotServiceableView } from '@/core/presentation/views/modals/place-details-not-serviceable-view';
+import { SMSModal } from '@/core/presentation/views/modals/sms-modal';
+import { LocationPermissionModal } from '@/features/location-permission/presentation/views/location-permission-modal';
+import { LocationServiceModal } from '@/features/location-permission/presentation/views/location-service-modal';
+import { AccountDeactivatedDialog } from '@/features/login/presentation/views/modals/account-deactivated-dialog';
+import { AccountViolationModal } from '@/features/login/presentation/views/modals/account-violation-modal';
+import { DialogName } from '@/shared/services/dialog-names';
+import { DialogViewToken, type DialogView } from '@/shared/services/dialog-view';
 
 function view(name: DialogName, create: (key: string) => DialogView): RegistrationRow {
   return factory(DialogViewToken, () => create(name), name);

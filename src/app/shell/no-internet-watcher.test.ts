@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectivityStatus } from '../../../../core/infrastructure/platform/connectivity/connectivity-status';
-import type { ConnectivityUtils } from '../../../../core/infrastructure/platform/connectivity/connectivity-utils';
-import type { DialogService } from '../../../../shared/services/dialog-service';
+import { ConnectivityStatus } from '@/core/infrastructure/platform/connectivity/connectivity-status';
+import type { ConnectivityUtils } from '@/core/infrastructure/platform/connectivity/connectivity-utils';
+import type { DialogService } from '@/shared/services/dialog-service';
 import { NoInternetWatcher } from './no-internet-watcher';
 
 function setUp() {

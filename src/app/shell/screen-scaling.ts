@@ -1,4 +1,4 @@
-import { textScaleVariable } from '../../../../shared/resources/style-css';
+import { textScaleVariable } from '@/shared/resources/style-css';
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 640;

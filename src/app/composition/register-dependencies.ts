@@ -1,7 +1,7 @@
 import { initForegroundServiceScope } from './background-scope';
-import type { Container } from './container';
+import type { Container } from '@/core/dependency-injection/container';
 import { register } from './main-scope';
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 
 /** The screens' wiring: the main scope in the base scope, the background scope pushed on top. */
 export function registerDependencies(container: Container = ServiceLocator.instance): Container {

@@ -1,125 +1,125 @@
-import { FirebasePlatformToken } from '../infrastructure/platform/push/firebase-platform';
-import { MoengagePlatformToken } from '../infrastructure/platform/marketing/moengage-platform';
-import { MarketingAnalyticsToken } from '../infrastructure/platform/marketing/marketing-analytics';
-import { DevicePlatformUtilsToken } from '../infrastructure/platform/device/device-platform-utils';
-import { AuthApiToken } from '../../features/login/data/api/auth-api';
-import { AuthApiImpl } from '../../features/login/data/api/auth-api-impl';
-import { AuthNumberMapper, AuthNumberMapperToken } from '../../features/login/domain/mapper/auth-number-mapper';
-import { AuthTokenMapper, AuthTokenMapperToken } from '../../features/login/domain/mapper/auth-token-mapper';
-import { AuthServiceToken } from '../../features/login/domain/services/auth-service';
-import { AuthServiceImpl } from '../../features/login/domain/services/auth-service-impl';
-import { LoginOtpCubit, LoginOtpCubitToken } from '../../features/login/presentation/cubits/login-otp-cubit';
-import { LoginPhoneNumberCubit, LoginPhoneNumberCubitToken } from '../../features/login/presentation/cubits/login-phone-number-cubit';
-import { TermsPrivacyPolicyApiToken } from '../../features/legal/data/api/terms-privacy-policy-api';
-import { TermsPrivacyPolicyApiImpl } from '../../features/legal/data/api/terms-privacy-policy-api-impl';
-import { TermsPrivacyPolicyMapper, TermsPrivacyPolicyMapperToken } from '../../features/legal/domain/mapper/terms-privacy-policy-mapper';
-import { TermsPrivacyPolicyServiceToken } from '../../features/legal/domain/services/terms-privacy-policy-service';
-import { TermsPrivacyPolicyServiceImpl } from '../../features/legal/domain/services/terms-privacy-policy-service-impl';
-import { TermsPrivacyPolicyCubit, TermsPrivacyPolicyCubitToken } from '../../features/legal/presentation/cubits/terms-privacy-policy-cubit';
-import { FloodgateCubit, FloodgateCubitToken } from '../../features/floodgate/presentation/cubits/floodgate-cubit';
-import { ForceUpdateCubit, ForceUpdateCubitToken } from '../../features/force-update/presentation/cubits/force-update-cubit';
+import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
+import { MoengagePlatformToken } from '@/core/infrastructure/platform/marketing/moengage-platform';
+import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
+import { DevicePlatformUtilsToken } from '@/core/infrastructure/platform/device/device-platform-utils';
+import { AuthApiToken } from '@/features/login/data/api/auth-api';
+import { AuthApiImpl } from '@/features/login/data/api/auth-api-impl';
+import { AuthNumberMapper, AuthNumberMapperToken } from '@/features/login/domain/mapper/auth-number-mapper';
+import { AuthTokenMapper, AuthTokenMapperToken } from '@/features/login/domain/mapper/auth-token-mapper';
+import { AuthServiceToken } from '@/features/login/domain/services/auth-service';
+import { AuthServiceImpl } from '@/features/login/domain/services/auth-service-impl';
+import { LoginOtpCubit, LoginOtpCubitToken } from '@/features/login/presentation/cubits/login-otp-cubit';
+import { LoginPhoneNumberCubit, LoginPhoneNumberCubitToken } from '@/features/login/presentation/cubits/login-phone-number-cubit';
+import { TermsPrivacyPolicyApiToken } from '@/features/legal/data/api/terms-privacy-policy-api';
+import { TermsPrivacyPolicyApiImpl } from '@/features/legal/data/api/terms-privacy-policy-api-impl';
+import { TermsPrivacyPolicyMapper, TermsPrivacyPolicyMapperToken } from '@/features/legal/domain/mapper/terms-privacy-policy-mapper';
+import { TermsPrivacyPolicyServiceToken } from '@/features/legal/domain/services/terms-privacy-policy-service';
+import { TermsPrivacyPolicyServiceImpl } from '@/features/legal/domain/services/terms-privacy-policy-service-impl';
+import { TermsPrivacyPolicyCubit, TermsPrivacyPolicyCubitToken } from '@/features/legal/presentation/cubits/terms-privacy-policy-cubit';
+import { FloodgateCubit, FloodgateCubitToken } from '@/features/floodgate/presentation/cubits/floodgate-cubit';
+import { ForceUpdateCubit, ForceUpdateCubitToken } from '@/features/force-update/presentation/cubits/force-update-cubit';
 import {
   LocationPermissionCubit,
   LocationPermissionCubitToken,
-} from '../../features/location-permission/presentation/cubits/location-permission-cubit';
+} from '@/features/location-permission/presentation/cubits/location-permission-cubit';
 import {
   LocationServiceCubit,
   LocationServiceCubitToken,
-} from '../../features/location-permission/presentation/cubits/location-service-cubit';
-import { OutOfServiceCubit, OutOfServiceCubitToken } from '../../features/out-of-service/presentation/cubits/out-of-service-cubit';
-import { ProfileApiToken } from '../../features/profile/data/api/profile-api';
-import { ProfileApiImpl } from '../../features/profile/data/api/profile-api-impl';
-import { ProfileMapper, ProfileMapperToken } from '../../features/profile/domain/mapper/profile-mapper';
-import { ProfileServiceToken } from '../../features/profile/domain/services/profile-service';
-import { ProfileServiceImpl } from '../../features/profile/domain/services/profile-service-impl';
-import { ProfileSharedPrefServiceToken } from '../../features/profile/domain/services/profile-shared-pref-service';
-import { ProfileSharedPrefServiceImpl } from '../../features/profile/domain/services/profile-shared-pref-service-impl';
-import { HelloApiToken } from '../../features/splash/data/api/hello-api';
-import { HelloApiImpl } from '../../features/splash/data/api/hello-api-impl';
-import { ServiceTypeApiToken } from '../../features/splash/data/api/service-type-api';
-import { ServiceTypeApiImpl } from '../../features/splash/data/api/service-type-api-impl';
-import { HelloMapper, HelloMapperToken } from '../../features/splash/domain/mapper/hello-mapper';
-import { ServiceTypeListMapper, ServiceTypeListMapperToken } from '../../features/splash/domain/mapper/service-type-list-mapper';
-import { HelloServiceToken } from '../../features/splash/domain/services/hello-service';
-import { HelloServiceImpl } from '../../features/splash/domain/services/hello-service-impl';
-import { ServiceTypeServiceToken } from '../../features/splash/domain/services/service-type-service';
-import { ServiceTypeServiceImpl } from '../../features/splash/domain/services/service-type-service-impl';
-import { SplashServiceToken } from '../../features/splash/domain/services/splash-service';
-import { SplashServiceImpl } from '../../features/splash/domain/services/splash-service-impl';
-import { SplashCubit, SplashCubitToken } from '../../features/splash/presentation/cubits/splash-cubit';
-import { CurrentLocationServiceToken } from '../../features/booking/domain/services/current-location-service';
-import { JsonConverterToken } from '../data/json/json-converter';
-import { GeolocatorUtilsToken } from '../infrastructure/platform/location/geolocator-utils';
-import { PermissionUtilsToken } from '../infrastructure/platform/permissions/permission-utils';
-import { KeychainServiceToken } from '../infrastructure/storage/keychain-service';
-import { createPushHandlerContainer } from '../../background/push-handler-container';
-import { CommunicationsApiToken } from '../../features/booking/data/api/communications-api';
-import { CommunicationsApiImpl } from '../../features/booking/data/api/communications-api-impl';
-import { onBackgroundMessageHandler } from '../../features/booking/domain/services/background-push-handler';
-import { PushPlatformWeb } from '../../platform/push/push.web';
-import { DioProviderToken } from '../data/api/dio-provider';
+} from '@/features/location-permission/presentation/cubits/location-service-cubit';
+import { OutOfServiceCubit, OutOfServiceCubitToken } from '@/features/out-of-service/presentation/cubits/out-of-service-cubit';
+import { ProfileApiToken } from '@/features/profile/data/api/profile-api';
+import { ProfileApiImpl } from '@/features/profile/data/api/profile-api-impl';
+import { ProfileMapper, ProfileMapperToken } from '@/features/profile/domain/mapper/profile-mapper';
+import { ProfileServiceToken } from '@/features/profile/domain/services/profile-service';
+import { ProfileServiceImpl } from '@/features/profile/domain/services/profile-service-impl';
+import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';
+import { ProfileSharedPrefServiceImpl } from '@/features/profile/domain/services/profile-shared-pref-service-impl';
+import { HelloApiToken } from '@/features/splash/data/api/hello-api';
+import { HelloApiImpl } from '@/features/splash/data/api/hello-api-impl';
+import { ServiceTypeApiToken } from '@/features/splash/data/api/service-type-api';
+import { ServiceTypeApiImpl } from '@/features/splash/data/api/service-type-api-impl';
+import { HelloMapper, HelloMapperToken } from '@/features/splash/domain/mapper/hello-mapper';
+import { ServiceTypeListMapper, ServiceTypeListMapperToken } from '@/features/splash/domain/mapper/service-type-list-mapper';
+import { HelloServiceToken } from '@/features/splash/domain/services/hello-service';
+import { HelloServiceImpl } from '@/features/splash/domain/services/hello-service-impl';
+import { ServiceTypeServiceToken } from '@/features/splash/domain/services/service-type-service';
+import { ServiceTypeServiceImpl } from '@/features/splash/domain/services/service-type-service-impl';
+import { SplashServiceToken } from '@/features/splash/domain/services/splash-service';
+import { SplashServiceImpl } from '@/features/splash/domain/services/splash-service-impl';
+import { SplashCubit, SplashCubitToken } from '@/features/splash/presentation/cubits/splash-cubit';
+import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
+import { JsonConverterToken } from '@/core/data/json/json-converter';
+import { GeolocatorUtilsToken } from '@/core/infrastructure/platform/location/geolocator-utils';
+import { PermissionUtilsToken } from '@/core/infrastructure/platform/permissions/permission-utils';
+import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
+import { createPushHandlerContainer } from './push-handler-container';
+import { CommunicationsApiToken } from '@/features/booking/data/api/communications-api';
+import { CommunicationsApiImpl } from '@/features/booking/data/api/communications-api-impl';
+import { onBackgroundMessageHandler } from '@/features/booking/domain/services/background-push-handler';
+import { PushPlatformWeb } from '@/platform/push/push.web';
+import { DioProviderToken } from '@/core/data/api/dio-provider';
 import {
   BackgroundMessageHandlerToken,
   PushPlatformToken,
   prefsPushTokenStore,
-} from '../infrastructure/platform/push/push-facilities';
-import { AppCubit, AppCubitToken } from '../../features/app/presentation/cubits/app-cubit';
-import { PushNotificationServiceToken } from '../../features/booking/domain/services/push-notification-service';
+} from '@/core/infrastructure/platform/push/push-facilities';
+import { AppCubit, AppCubitToken } from '@/app/shell/app-cubit';
+import { PushNotificationServiceToken } from '@/features/booking/domain/services/push-notification-service';
 import {
   ListenBookingServicePlaceholder,
   ListenBookingServiceToken,
-} from '../../features/booking/domain/services/listen-booking-service';
-import { DialogServiceToken } from '../../shared/services/dialog-service';
-import { DialogServiceImpl } from '../../shared/services/dialog-service-impl';
-import { dialogViewRows } from '../../shared/services/dialog-view-registry';
-import { GlobalModalServiceToken } from '../../shared/services/global-modal-service';
-import { GlobalModalServiceImpl } from '../../shared/services/global-modal-service-impl';
+} from '@/features/booking/domain/services/listen-booking-service';
+import { DialogServiceToken } from '@/shared/services/dialog-service';
+import { DialogServiceImpl } from '@/shared/services/dialog-service-impl';
+import { dialogViewRows } from '@/app/routes/dialog-view-registry';
+import { GlobalModalServiceToken } from '@/shared/services/global-modal-service';
+import { GlobalModalServiceImpl } from '@/shared/services/global-modal-service-impl';
 import {
   BookingLocationMapper,
   BookingLocationMapperToken,
-} from '../../features/booking/domain/mapper/booking-location-mapper';
-import { SessionEndedNavigationImpl, SessionEndedNavigationToken } from '../data/api/session-ended-navigation';
-import { SessionEndedSignalToken } from '../data/api/session-ended-signal';
-import { EnvironmentVariablesToken } from '../infrastructure/environment/environment-variables';
-import { PlatformModule } from '../infrastructure/environment/platform-module';
-import { LoggerToken } from '../infrastructure/logging/logger';
-import { NavigationLoggerToken } from '../infrastructure/navigation/navigation-logger';
-import { NavigationLoggerImpl } from '../infrastructure/navigation/navigation-logger-impl';
-import { NavigationObserverToken } from '../infrastructure/navigation/navigation-observer';
-import { NavigationObserverImpl } from '../infrastructure/navigation/navigation-observer-impl';
-import { NavigationServiceToken } from '../infrastructure/navigation/navigation-service';
-import { MessagingCenterToken } from '../infrastructure/platform/messaging-center';
-import { MessagingCenterImpl } from '../infrastructure/platform/messaging-center-impl';
-import { BatteryWeb } from '../../platform/battery/battery.web';
-import { ConnectivityWeb } from '../../platform/connectivity/connectivity.web';
-import { GeolocationWeb } from '../../platform/geolocation/geolocation.web';
-import { LinkLauncherWeb } from '../../platform/link-launcher/link-launcher.web';
-import { LocalNotificationsWeb } from '../../platform/local-notifications/local-notifications.web';
-import { PermissionsWeb } from '../../platform/permissions/permissions.web';
-import { WakeLockWeb } from '../../platform/wake-lock/wake-lock.web';
-import { ConnectivityUtilsToken } from '../infrastructure/platform/connectivity/connectivity-utils';
-import { ConnectivityUtilsImpl } from '../infrastructure/platform/connectivity/connectivity-utils-impl';
+} from '@/features/booking/domain/mapper/booking-location-mapper';
+import { SessionEndedNavigationImpl, SessionEndedNavigationToken } from '@/core/data/api/session-ended-navigation';
+import { SessionEndedSignalToken } from '@/core/data/api/session-ended-signal';
+import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/environment-variables';
+import { PlatformModule } from '@/core/infrastructure/environment/platform-module';
+import { LoggerToken } from '@/core/infrastructure/logging/logger';
+import { NavigationLoggerToken } from '@/core/infrastructure/navigation/navigation-logger';
+import { NavigationLoggerImpl } from '@/core/infrastructure/navigation/navigation-logger-impl';
+import { NavigationObserverToken } from '@/core/infrastructure/navigation/navigation-observer';
+import { NavigationObserverImpl } from '@/core/infrastructure/navigation/navigation-observer-impl';
+import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigation-service';
+import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-center';
+import { MessagingCenterImpl } from '@/core/infrastructure/platform/messaging-center-impl';
+import { BatteryWeb } from '@/platform/battery/battery.web';
+import { ConnectivityWeb } from '@/platform/connectivity/connectivity.web';
+import { GeolocationWeb } from '@/platform/geolocation/geolocation.web';
+import { LinkLauncherWeb } from '@/platform/link-launcher/link-launcher.web';
+import { LocalNotificationsWeb } from '@/platform/local-notifications/local-notifications.web';
+import { PermissionsWeb } from '@/platform/permissions/permissions.web';
+import { WakeLockWeb } from '@/platform/wake-lock/wake-lock.web';
+import { ConnectivityUtilsToken } from '@/core/infrastructure/platform/connectivity/connectivity-utils';
+import { ConnectivityUtilsImpl } from '@/core/infrastructure/platform/connectivity/connectivity-utils-impl';
 import {
   BatteryPlatformToken,
   GeolocationPlatformToken,
   PermissionsPlatformToken,
-} from '../infrastructure/platform/device-facilities';
-import { DeviceStateRelay, DeviceStateRelayToken } from '../infrastructure/platform/device-state/device-state-relay';
-import { LaunchUrlToken } from '../infrastructure/platform/links/launch-url';
-import { LaunchUrlImpl } from '../infrastructure/platform/links/launch-url-impl';
-import { NotificationServiceToken } from '../infrastructure/platform/notifications/notification-service';
-import { NotificationServiceImpl } from '../infrastructure/platform/notifications/notification-service-impl';
-import { PackageInfoUtilsToken } from '../infrastructure/platform/package-info/package-info-utils';
-import { PackageInfoUtilsImpl } from '../infrastructure/platform/package-info/package-info-utils-impl';
-import { RandomizerServiceToken } from '../infrastructure/platform/randomizer/randomizer-service';
-import { RandomizerServiceImpl } from '../infrastructure/platform/randomizer/randomizer-service-impl';
-import { WakeLockUtilsToken } from '../infrastructure/platform/wake-lock/wake-lock-utils';
-import { WakeLockUtilsImpl } from '../infrastructure/platform/wake-lock/wake-lock-utils-impl';
-import { SharedPrefsServiceToken } from '../infrastructure/storage/shared-prefs-service';
-import { NotificationChannels } from '../infrastructure/utils/notification-channels';
-import type { Container, RegistrationRow } from './container';
-import { factory, lazySingleton } from './container';
-import { ConfigName, StringToken } from './value-tokens';
+} from '@/core/infrastructure/platform/device-facilities';
+import { DeviceStateRelay, DeviceStateRelayToken } from '@/core/infrastructure/platform/device-state/device-state-relay';
+import { LaunchUrlToken } from '@/core/infrastructure/platform/links/launch-url';
+import { LaunchUrlImpl } from '@/core/infrastructure/platform/links/launch-url-impl';
+import { NotificationServiceToken } from '@/core/infrastructure/platform/notifications/notification-service';
+import { NotificationServiceImpl } from '@/core/infrastructure/platform/notifications/notification-service-impl';
+import { PackageInfoUtilsToken } from '@/core/infrastructure/platform/package-info/package-info-utils';
+import { PackageInfoUtilsImpl } from '@/core/infrastructure/platform/package-info/package-info-utils-impl';
+import { RandomizerServiceToken } from '@/core/infrastructure/platform/randomizer/randomizer-service';
+import { RandomizerServiceImpl } from '@/core/infrastructure/platform/randomizer/randomizer-service-impl';
+import { WakeLockUtilsToken } from '@/core/infrastructure/platform/wake-lock/wake-lock-utils';
+import { WakeLockUtilsImpl } from '@/core/infrastructure/platform/wake-lock/wake-lock-utils-impl';
+import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
+import { NotificationChannels } from '@/core/infrastructure/utils/notification-channels';
+import type { Container, RegistrationRow } from '@/core/dependency-injection/container';
+import { factory, lazySingleton } from '@/core/dependency-injection/container';
+import { ConfigName, StringToken } from '@/core/dependency-injection/value-tokens';
 
 /** App core. */
 const appCore: readonly RegistrationRow[] = [

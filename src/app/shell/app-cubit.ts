@@ -1,13 +1,13 @@
-import { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
-import { BookingViewRoute } from '../../../../core/infrastructure/navigation/routes';
-import { MessagingTopic, type MessagingCenter } from '../../../../core/infrastructure/platform/messaging-center';
-import { CubitBase } from '../../../../core/presentation/cubit/cubit-base';
-import { token } from '../../../../core/dependency-injection/token';
-import { BookingStatusEntity } from '../../../booking/domain/entities/booking-status-entity';
-import type { BookingStreamItem, ListenBookingService } from '../../../booking/domain/services/listen-booking-service';
-import type { PushNotificationService } from '../../../booking/domain/services/push-notification-service';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import { BookingViewRoute } from '@/core/infrastructure/navigation/routes';
+import { MessagingTopic, type MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
+import { CubitBase } from '@/core/presentation/cubit/cubit-base';
+import { token } from '@/core/dependency-injection/token';
+import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import type { BookingStreamItem, ListenBookingService } from '@/features/booking/domain/services/listen-booking-service';
+import type { PushNotificationService } from '@/features/booking/domain/services/push-notification-service';
 
 /** The trip statuses that bring the rider back to the booking screen. */
 const STATUSES_NEEDING_THE_RIDER: readonly BookingStatusEntity[] = [

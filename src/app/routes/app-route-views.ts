@@ -1,10 +1,10 @@
-import { TermsPrivacyPolicyView } from '../../../features/legal/presentation/views/terms-privacy-policy-view';
-import { LoginOtpView } from '../../../features/login/presentation/views/login-otp-view';
-import { LoginPhoneNumberView } from '../../../features/login/presentation/views/login-phone-number-view';
-import { FloodgateView } from '../../../features/floodgate/presentation/views/floodgate-view';
-import { ForceUpdateView } from '../../../features/force-update/presentation/views/force-update-view';
-import { OutOfServiceView } from '../../../features/out-of-service/presentation/views/out-of-service-view';
-import { SplashView } from '../../../features/splash/presentation/views/splash-view';
+import { TermsPrivacyPolicyView } from '@/features/legal/presentation/views/terms-privacy-policy-view';
+import { LoginOtpView } from '@/features/login/presentation/views/login-otp-view';
+import { LoginPhoneNumberView } from '@/features/login/presentation/views/login-phone-number-view';
+import { FloodgateView } from '@/features/floodgate/presentation/views/floodgate-view';
+import { ForceUpdateView } from '@/features/force-update/presentation/views/force-update-view';
+import { OutOfServiceView } from '@/features/out-of-service/presentation/views/out-of-service-view';
+import { SplashView } from '@/features/splash/presentation/views/splash-view';
 import {
   FloodgateViewRoute,
   LoginOtpViewRoute,
@@ -13,8 +13,8 @@ import {
   ForceUpdateViewRoute,
   OutOfServiceViewRoute,
   SplashViewRoute,
-} from '../../infrastructure/navigation/routes';
-import { routeViews, type RouteViewRegistry } from './route-view-registry';
+} from '@/core/infrastructure/navigation/routes';
+import { routeViews, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
 
 /**
  * Binds each built screen to its route; a route left out shows the placeholder. The shell calls this

@@ -1,15 +1,15 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { LogLevel } from '../../../../core/infrastructure/logging/log-level';
-import type { Logger } from '../../../../core/infrastructure/logging/logger';
-import type { NavigationService } from '../../../../core/infrastructure/navigation/navigation-service';
-import type { PageRouteInfo } from '../../../../core/infrastructure/navigation/page-route-info';
-import { BookingViewRouteArgs } from '../../../../core/infrastructure/navigation/route-args';
-import { MessagingCenterImpl } from '../../../../core/infrastructure/platform/messaging-center-impl';
-import { MessagingTopic } from '../../../../core/infrastructure/platform/messaging-center';
-import type { BookingDetailEntity } from '../../../booking/domain/entities/booking-detail-entity';
-import { BookingStatusEntity } from '../../../booking/domain/entities/booking-status-entity';
-import { BookingFlowEntity, type BookingStreamItem } from '../../../booking/domain/services/listen-booking-service';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
+import { BookingViewRouteArgs } from '@/core/infrastructure/navigation/route-args';
+import { MessagingCenterImpl } from '@/core/infrastructure/platform/messaging-center-impl';
+import { MessagingTopic } from '@/core/infrastructure/platform/messaging-center';
+import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
+import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import { BookingFlowEntity, type BookingStreamItem } from '@/features/booking/domain/services/listen-booking-service';
 import { AppCubit } from './app-cubit';
 
 class RecordingLogger implements Logger {

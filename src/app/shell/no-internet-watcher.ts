@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { ConnectivityStatus } from '../../../../core/infrastructure/platform/connectivity/connectivity-status';
-import type { ConnectivityUtils } from '../../../../core/infrastructure/platform/connectivity/connectivity-utils';
-import type { DialogService } from '../../../../shared/services/dialog-service';
+import { ConnectivityStatus } from '@/core/infrastructure/platform/connectivity/connectivity-status';
+import type { ConnectivityUtils } from '@/core/infrastructure/platform/connectivity/connectivity-utils';
+import type { DialogService } from '@/shared/services/dialog-service';
 
 export const NO_INTERNET_DISMISS_DELAY_MS = 3000;
 

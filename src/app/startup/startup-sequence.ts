@@ -1,10 +1,10 @@
-import type { MonitoringAgent } from '../../platform/monitoring/monitoring-agent';
-import { EnvironmentVariablesToken } from '../infrastructure/environment/environment-variables';
-import { LogLevel } from '../infrastructure/logging/log-level';
-import type { Logger } from '../infrastructure/logging/logger';
-import type { Container } from './container';
-import { registerDependencies } from './register-dependencies';
-import { registerPrerequisiteDependencies } from './service-locator';
+import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';
+import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/environment-variables';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { Container } from '@/core/dependency-injection/container';
+import { registerDependencies } from '@/app/composition/register-dependencies';
+import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
 
 /** What start-up needs of the page; `main` gives the real ones, tests give fakes. */
 export interface StartupEnvironment {

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { createPushHandlerContainer } from '../../background/push-handler-container';
-import { PushNotificationServiceToken } from '../../features/booking/domain/services/push-notification-service';
-import { LoggerToken } from '../infrastructure/logging/logger';
-import { MarketingAnalyticsToken } from '../infrastructure/platform/marketing/marketing-analytics';
-import { FirebasePlatformToken } from '../infrastructure/platform/push/firebase-platform';
-import type { SharedPrefsService } from '../infrastructure/storage/shared-prefs-service';
-import { SharedPrefsServiceToken } from '../infrastructure/storage/shared-prefs-service';
+import { createPushHandlerContainer } from './push-handler-container';
+import { PushNotificationServiceToken } from '@/features/booking/domain/services/push-notification-service';
+import { LoggerToken } from '@/core/infrastructure/logging/logger';
+import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
+import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
+import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { backgroundScopeRows, initForegroundServiceScope } from './background-scope';
-import { Container, NotRegisteredError, type RegistrationRow } from './container';
+import { Container, NotRegisteredError, type RegistrationRow } from '@/core/dependency-injection/container';
 import { mainScopeRows } from './main-scope';
 import { registerDependencies } from './register-dependencies';
-import { registerPrerequisiteDependencies } from './service-locator';
-import { ConfigName, StringToken } from './value-tokens';
+import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
+import { ConfigName, StringToken } from '@/core/dependency-injection/value-tokens';
 
 const noStoredTimeout = {
   getValue: () => Promise.resolve(undefined),

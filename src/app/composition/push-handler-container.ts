@@ -1,5 +1,5 @@
-import { initForegroundServiceScope } from '../core/dependency-injection/background-scope';
-import { Container } from '../core/dependency-injection/container';
+import { initForegroundServiceScope } from './background-scope';
+import { Container } from '@/core/dependency-injection/container';
 
 /**
  * The background push handler's container: the background scope over an empty base scope, without the

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MonitoringAgentFake } from '../../platform/monitoring/monitoring-agent.fake';
-import { EnvironmentVariablesToken } from '../infrastructure/environment/environment-variables';
-import type { LogLevel } from '../infrastructure/logging/log-level';
-import type { Logger } from '../infrastructure/logging/logger';
-import { Container } from './container';
+import { MonitoringAgentFake } from '@/platform/monitoring/monitoring-agent.fake';
+import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/environment-variables';
+import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import { Container } from '@/core/dependency-injection/container';
 import { runStartup, STARTUP_STEP_PREFIX, StartupStep, type StartupEnvironment } from './startup-sequence';
 
 class RecordingLogger implements Logger {

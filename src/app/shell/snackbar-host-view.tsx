@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import type { SnackbarMessenger } from '../../../../shared/services/snackbar-messenger';
+import type { SnackbarMessenger } from '@/shared/services/snackbar-messenger';
 
 export interface SnackbarHostViewProps {
   readonly messenger: SnackbarMessenger;

@@ -1,0 +1,39 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, it } from 'vitest';
+import { importDirection } from './module-graph.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+
+const SCREEN = `import { SplashView } from '@/features/splash/presentation/views/splash-view';`;
+const SHELL = `import { App } from '@/app/shell/app';`;
+const SCOPE = `import { initForegroundServiceScope } from '@/app/composition/background-scope';`;
+
+function invalid(filename, code, fragment) {
+  return { filename, code, errors: [{ message: new RegExp(fragment) }] };
+}
+
+tester.run('import-direction', importDirection, {
+  valid: [
+    { filename: 'src/main.tsx', code: SHELL },
+    { filename: 'src/app/routes/app-route-views.ts', code: SCREEN },
+    { filename: 'src/background/background-task-start.ts', code: SCOPE },
+    { filename: 'src/features/login/presentation/views/x.tsx', code: `import { Assets } from '@/shared/resources/assets';` },
+    { filename: 'src/features/login/domain/services/x.ts', code: `import { BookingStatus } from '@/features/booking/domain/entities/booking-status-entity';` },
+    { filename: 'src/core/presentation/x.ts', code: `import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';` },
+  ],
+  invalid: [
+    invalid('src/core/presentation/navigator/x.ts', SCREEN, 'core code must not depend on features'),
+    invalid('src/core/dependency-injection/x.ts', SHELL, 'core code must not depend on src/app'),
+    invalid('src/shared/services/x.ts', `import { Login } from '../../features/login/domain/services/auth-service';`, 'shared code must not depend on features'),
+    invalid('src/shared/widgets/x.tsx', `const app = import('@/app/shell/app');`, 'shared code must not depend on src/app'),
+    invalid('src/features/login/presentation/x.ts', SHELL, 'feature code must not depend on src/app'),
+    invalid('src/background/x.ts', SHELL, 'the background task takes only its own composition'),
+    invalid('src/platform/monitoring/x.ts', `import { Assets } from '@/shared/resources/assets';`, 'platform code imports nothing of the app'),
+    invalid('src/features/login/domain/x.ts', `import { SplashView } from '@/features/splash/presentation/views/splash-view';`, 'may use only the domain'),
+    invalid('src/features/login/data/x.ts', `import { AuthServiceImpl } from '@/features/login/domain/services/auth-service-impl';`, 'data must not depend on domain'),
+  ],
+});
