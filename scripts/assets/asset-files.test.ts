@@ -2,9 +2,9 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AssetGenImage } from '../../src/shared/resources/asset-gen-image';
-import { Assets } from '../../src/shared/resources/assets';
-import { SvgGenImage } from '../../src/shared/resources/svg-gen-image';
+import { AssetGenImage } from '@/shared/resources/asset-gen-image';
+import { Assets } from '@/shared/resources/assets';
+import { SvgGenImage } from '@/shared/resources/svg-gen-image';
 
 const publicDir = resolve(import.meta.dirname, '../../public');
 
