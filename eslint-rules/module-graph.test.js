@@ -1,7 +1,10 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
-import { importDirection } from './module-graph.js';
+import { afterAll, describe, it } from 'vitest';
+import { importDirection, workerModuleGraph } from './module-graph.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -35,5 +38,25 @@ tester.run('import-direction', importDirection, {
     invalid('src/platform/monitoring/x.ts', `import { Assets } from '@/shared/resources/assets';`, 'platform code imports nothing of the app'),
     invalid('src/features/login/domain/x.ts', `import { SplashView } from '@/features/splash/presentation/views/splash-view';`, 'may use only the domain'),
     invalid('src/features/login/data/x.ts', `import { AuthServiceImpl } from '@/features/login/domain/services/auth-service-impl';`, 'data must not depend on domain'),
+  ],
+});
+
+const entryDir = mkdtempSync(join(tmpdir(), 'worker-graph-'));
+afterAll(() => {
+  rmSync(entryDir, { recursive: true, force: true });
+});
+
+let entries = 0;
+function workerEntry(code) {
+  const filename = join(entryDir, `worker-${++entries}.ts`);
+  writeFileSync(filename, code);
+  return { filename, code };
+}
+
+tester.run('worker-module-graph', workerModuleGraph, {
+  valid: [workerEntry(`import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';`)],
+  invalid: [
+    { ...workerEntry(`import { Il8n } from '@/shared/localization/il8n';`), errors: [{ message: /the text catalogue/ }] },
+    { ...workerEntry(`import { App } from '@/app/shell/app';`), errors: [{ message: /the component module "src\/app\/shell\/app.tsx"/ }] },
   ],
 });
