@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServerUnavailableException, UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
 import { TransportError } from '@/core/infrastructure/exceptions/transport-error';
+import type { Sleep } from '@/core/infrastructure/utils/retry-utils-impl';
 import { ACCESS_TOKEN_KEY, REFRESH_PATH, REFRESH_TOKEN_KEY, TokenRenewalError } from './dio-auth-interceptor';
-import { createHttpStack, MemoryKeychain, PROBE_PATH, SandboxUnderTest, type SandboxSessionTokens } from './http-test-kit';
+import { createHttpStack, MemoryKeychain, PROBE_PATH, SandboxUnderTest, WaitGate, type SandboxSessionTokens } from './http-test-kit';
 import { SESSION_ENDED_MESSAGE } from './session-ended-signal';
 import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 
@@ -20,18 +21,14 @@ beforeEach(async () => {
   await sandbox.reset();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 async function storeSession(keychain: MemoryKeychain, session: SandboxSessionTokens): Promise<void> {
   await keychain.add(ACCESS_TOKEN_KEY, session.accessToken);
   await keychain.add(REFRESH_TOKEN_KEY, session.refreshToken);
 }
 
 /** A rider whose stored access token the server no longer accepts. */
-async function expiredSession() {
-  const stack = createHttpStack({ refreshBaseUrl: sandbox.url });
+async function expiredSession(options: { wait?: Sleep } = {}) {
+  const stack = createHttpStack({ refreshBaseUrl: sandbox.url, ...options });
   const session = await sandbox.createSession();
   await storeSession(stack.keychain, session);
   await sandbox.expireAccessToken(session.accessToken);
@@ -129,24 +126,30 @@ describe('token renewal', () => {
   });
 
   it('tries the refresh 4 times 1 s apart when it fails with 500, waits 1 s more, then ends the session', async () => {
-    const { stack } = await expiredSession();
+    const waits = new WaitGate();
+    const { stack, session } = await expiredSession({ wait: waits.wait });
     await sandbox.addFault({ method: 'POST', path: REFRESH_PATH, status: 500, body: { kind: 'empty' } });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
     let settled = false;
     const failing = failureOf(probe(stack)).finally(() => {
       settled = true;
     });
     for (let attempt = 1; attempt <= 4; attempt++) {
-      await vi.waitFor(async () => expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(attempt), { interval: 5 });
-      await vi.advanceTimersByTimeAsync(999);
-      expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(attempt);
+      // The pause is asked for once the refresh has been answered; a failure settling first is a fault.
+      await Promise.race([waits.requestedCount(attempt), failing]);
       expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
+      expect(waits.requested).toEqual(Array.from({ length: attempt }, () => 1000));
+      expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(attempt);
+      expect(stack.keychain.values.get(REFRESH_TOKEN_KEY)).toBe(session.refreshToken);
+      waits.releaseNext();
     }
+    await Promise.race([failing, waits.requestedCount(5)]);
+    expect(waits.requested).toHaveLength(4);
     const failure = await failing;
 
-    expect((failure as TransportError).error).toBeInstanceOf(Error);
+    expect((failure as object).constructor).toBe(TransportError);
+    expect(((failure as TransportError).error as object).constructor).toBe(ServerUnavailableException);
+    expect(waits.holding).toBe(0);
     expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(4);
     expectSessionEnded(stack);
   });

@@ -1,4 +1,5 @@
 // Test support for the HTTP stack: a real sandbox server and in-memory collaborators.
+import { firstValueFrom, ReplaySubject, skip } from 'rxjs';
 import { MonitoringAgentFake } from '@/platform/monitoring/monitoring-agent.fake';
 import { BroadcastBusFake } from '@/platform/broadcast/broadcast-bus.fake';
 import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
@@ -10,7 +11,7 @@ import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-
 import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
 import type { DevicePlatformUtils } from '@/core/infrastructure/platform/device/device-platform-utils';
 import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
-import { RetryUtilsImpl } from '@/core/infrastructure/utils/retry-utils-impl';
+import { RetryUtilsImpl, type Sleep } from '@/core/infrastructure/utils/retry-utils-impl';
 import { DioProviderImpl } from './dio-provider-impl';
 import { EventAnalyticsImpl } from './event-analytics-impl';
 import type { HttpClient } from './http-client';
@@ -117,12 +118,49 @@ const androidPhone = {
   getDevicePlatform: () => Promise.resolve(DevicePlatform.android),
 } as unknown as DevicePlatformUtils;
 
+/**
+ * Stands in for the retry's pause: each wait is recorded with its length and lasts until the test
+ * releases it, so no clock moves while the test waits for the stack.
+ */
+export class WaitGate {
+  /** The length of every wait asked for, in order. */
+  readonly requested: number[] = [];
+  private readonly held: (() => void)[] = [];
+  private readonly asked = new ReplaySubject<number>();
+
+  readonly wait: Sleep = (ms) =>
+    new Promise<void>((resolve) => {
+      this.requested.push(ms);
+      this.held.push(resolve);
+      this.asked.next(ms);
+    });
+
+  /** How many waits are still held. */
+  get holding(): number {
+    return this.held.length;
+  }
+
+  /** Settles once `count` waits in all have been asked for. */
+  async requestedCount(count: number): Promise<void> {
+    await firstValueFrom(this.asked.pipe(skip(count - 1)));
+  }
+
+  /** Ends the oldest wait still held. */
+  releaseNext(): void {
+    const release = this.held.shift();
+    if (!release) throw new Error('No wait is held');
+    release();
+  }
+}
+
 /** One execution context's HTTP stack; contexts made with the same keychain and locks share a session. */
 export function createHttpStack(options: {
   readonly refreshBaseUrl: string;
   readonly timeoutSeconds?: number;
   readonly keychain?: MemoryKeychain;
   readonly locks?: LockManager;
+  /** The retry's pause; a real timer unless given. */
+  readonly wait?: Sleep;
 }) {
   const log = new RecordingLog();
   const agent = new MonitoringAgentFake();
@@ -135,7 +173,7 @@ export function createHttpStack(options: {
     keychain,
     navigation,
     androidPhone,
-    new RetryUtilsImpl(log.createLogger()),
+    new RetryUtilsImpl(log.createLogger(), options.wait),
     options.refreshBaseUrl,
     CLIENT_ID,
     CLIENT_SECRET,

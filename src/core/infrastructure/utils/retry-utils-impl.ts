@@ -6,9 +6,10 @@ import type { RetryOptions, RetryUtils } from './retry-utils';
 const MAX_ATTEMPTS = 4;
 const DEFAULT_DELAY_MS = 5000;
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+/** Settles after `ms` milliseconds. */
+export type Sleep = (ms: number) => Promise<void>;
+
+export const timerSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function describeAction(action: () => unknown): string {
   return action.name ? `action ${action.name}` : 'anonymous action';
@@ -17,7 +18,10 @@ function describeAction(action: () => unknown): string {
 export class RetryUtilsImpl implements RetryUtils {
   static readonly typeName = 'RetryUtilsImpl';
 
-  constructor(private readonly logger: Logger) {
+  constructor(
+    private readonly logger: Logger,
+    private readonly sleep: Sleep = timerSleep,
+  ) {
     logger.logFor(RetryUtilsImpl, this);
   }
 
@@ -31,7 +35,7 @@ export class RetryUtilsImpl implements RetryUtils {
         if (!(error instanceof AppException)) throw error;
         lastError = error;
         this.logger.log(LogLevel.error, `error encountered retry for ${describeAction(action)}: ${attempt}`, error);
-        await wait(delay);
+        await this.sleep(delay);
       }
     }
     this.logger.log(LogLevel.error, `maximum retry reached: ${String(lastError)}`, lastError);
