@@ -12,6 +12,16 @@ import { DeviceStateKeys } from './device-state-keys';
 const REFRESH_INTERVAL_MS = 5000;
 const REFRESH_TIMEOUT_MS = 5000;
 
+/** Runs `action` every `ms` until the returned stop is called. */
+export type Repeat = (action: () => void, ms: number) => () => void;
+
+export const intervalRepeat: Repeat = (action, ms) => {
+  const timer = setInterval(action, ms);
+  return () => {
+    clearInterval(timer);
+  };
+};
+
 /**
  * The page is the device: while it runs, it stores each position fix (with heading and speed) and each
  * battery reading, time-stamped, for the background task to read. Positions are read only once the
@@ -33,6 +43,7 @@ export class DeviceStateRelay {
     private readonly permissions: PermissionsPlatform,
     private readonly now: () => number = Date.now,
     private readonly refreshIntervalMs: number = REFRESH_INTERVAL_MS,
+    private readonly repeat: Repeat = intervalRepeat,
   ) {
     logger.logFor(DeviceStateRelay);
   }
@@ -66,12 +77,9 @@ export class DeviceStateRelay {
 
   private watchPositions(): void {
     if (this.stopPositions) return;
-    const timer = setInterval(() => {
+    this.stopPositions = this.repeat(() => {
       this.refresh();
     }, this.refreshIntervalMs);
-    this.stopPositions = () => {
-      clearInterval(timer);
-    };
     this.refresh();
   }
 
