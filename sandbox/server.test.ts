@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxRouteFamilies } from './routes/route-families';
 import { CORS_ALLOWED_HEADERS, startSandbox, type RunningSandbox } from './server';
 import { APP_ORIGIN, createTestSandbox, probeRoutes } from './test-app';
@@ -54,6 +54,11 @@ describe('running sandbox', () => {
     expect(response.status).toBe(201);
   }
 
+  async function loggedRequests(sandbox: RunningSandbox, path: string): Promise<unknown[]> {
+    const response = await fetch(`${sandbox.url}/__sandbox/requests?${new URLSearchParams({ path }).toString()}`);
+    return ((await response.json()) as { requests: unknown[] }).requests;
+  }
+
   it('answers unknown routes with a JSON 404', async () => {
     const sandbox = await start();
     const response = await fetch(`${sandbox.url}/v9/nothing`);
@@ -67,7 +72,8 @@ describe('running sandbox', () => {
 
     await expect(fetch(`${sandbox.url}/v1/trips/1`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
     const stillWaiting = fetch(`${sandbox.url}/v1/trips/1`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Closes only once the request is held by the server.
+    await vi.waitFor(async () => expect(await loggedRequests(sandbox, '/v1/trips/1')).toHaveLength(2), { timeout: 10_000, interval: 10 });
 
     const closing = Date.now();
     await sandbox.close();
