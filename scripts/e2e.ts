@@ -7,28 +7,44 @@ import { run, startService, stopAll, waitForUrl } from './processes';
 
 const HOST = '127.0.0.1';
 
-export async function runBrowserTests(extraArgs: readonly string[] = []): Promise<number> {
-  const chromium = findChromium();
-  if (!chromium) {
-    console.error(CHROMIUM_MISSING_MESSAGE);
-    return 1;
-  }
+export interface ServedBuild {
+  readonly appUrl: string;
+  readonly sandboxUrl: string;
+  readonly outDir: string;
+}
+
+export interface ServeBuildOptions {
+  /** Adds the pages under e2e/harness to the build. */
+  readonly harness: boolean;
+  /** Prefix of the temporary output folder. */
+  readonly name: string;
+}
+
+/**
+ * Builds the production bundle against a fresh sandbox, serves it with `vite preview`, runs `use`,
+ * then stops both and removes the build. Gives the build's exit code when it fails, else `use`'s.
+ */
+export async function withServedBuild(
+  options: ServeBuildOptions,
+  use: (served: ServedBuild) => Promise<number>,
+): Promise<number> {
   const sandboxPort = await freePort(0, HOST);
   const appPort = await freePort(0, HOST);
   const sandboxUrl = `http://${HOST}:${sandboxPort}`;
   const appUrl = `http://${HOST}:${appPort}`;
+  const { TULVAK_E2E_HARNESS: _inherited, ...inheritedEnv } = process.env;
   const buildEnv = {
-    ...process.env,
+    ...inheritedEnv,
     TULVAK_APP_BASE_URL: sandboxUrl,
     TULVAK_APP_TRIP_URL: sandboxUrl,
     TULVAK_APP_COMMUNICATIONS_URL: sandboxUrl,
     TULVAK_APP_HELLO_SERVICE_URL: sandboxUrl,
     TULVAK_ENVIRONMENT: 'enabled',
-    TULVAK_E2E_HARNESS: '1',
+    ...(options.harness ? { TULVAK_E2E_HARNESS: '1' } : {}),
   };
-  const outDir = mkdtempSync(join(tmpdir(), 'tulvak-e2e-'));
+  const outDir = mkdtempSync(join(tmpdir(), `tulvak-${options.name}-`));
   try {
-    console.log('\n> production build (with test pages)');
+    console.log(options.harness ? '\n> production build (with test pages)' : '\n> production build');
     const built = await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
       env: buildEnv,
     });
@@ -46,8 +62,22 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
     );
     await waitForUrl(`${sandboxUrl}/__sandbox/health`);
     await waitForUrl(appUrl);
+    return await use({ appUrl, sandboxUrl, outDir });
+  } finally {
+    stopAll();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export async function runBrowserTests(extraArgs: readonly string[] = []): Promise<number> {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(CHROMIUM_MISSING_MESSAGE);
+    return 1;
+  }
+  return withServedBuild({ harness: true, name: 'e2e' }, async ({ appUrl, sandboxUrl, outDir }) => {
     console.log(`\n> browser tests (app ${appUrl}, sandbox ${sandboxUrl})`);
-    return await run('npx', ['playwright', 'test', ...extraArgs], {
+    return run('npx', ['playwright', 'test', ...extraArgs], {
       env: {
         ...process.env,
         E2E_APP_URL: appUrl,
@@ -56,10 +86,7 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
         CHROMIUM_PATH: chromium,
       },
     });
-  } finally {
-    stopAll();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
