@@ -284,6 +284,8 @@ test('the largest browser text size does not change the design text sizes', asyn
         return element ? getComputedStyle(element).fontSize : 'missing';
       }),
     );
+  // The dialog's module arrives on its first opening.
+  await expect(page.getByTestId('areaNotServiceableDialogTitle')).toBeVisible();
   const before = await sizes();
   // At 360 x 640 the text scale is 1: the design sizes themselves.
   expect(before).toEqual(['20px', '14px', '16px']);

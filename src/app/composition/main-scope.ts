@@ -1,32 +1,3 @@
-import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
-import { MoengagePlatformToken } from '@/core/infrastructure/platform/marketing/moengage-platform';
-import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
-import { DevicePlatformUtilsToken } from '@/core/infrastructure/platform/device/device-platform-utils';
-import { AuthApiToken } from '@/features/login/data/api/auth-api';
-import { AuthApiImpl } from '@/features/login/data/api/auth-api-impl';
-import { AuthNumberMapper, AuthNumberMapperToken } from '@/features/login/domain/mapper/auth-number-mapper';
-import { AuthTokenMapper, AuthTokenMapperToken } from '@/features/login/domain/mapper/auth-token-mapper';
-import { AuthServiceToken } from '@/features/login/domain/services/auth-service';
-import { AuthServiceImpl } from '@/features/login/domain/services/auth-service-impl';
-import { LoginOtpCubit, LoginOtpCubitToken } from '@/features/login/presentation/cubits/login-otp-cubit';
-import { LoginPhoneNumberCubit, LoginPhoneNumberCubitToken } from '@/features/login/presentation/cubits/login-phone-number-cubit';
-import { TermsPrivacyPolicyApiToken } from '@/features/legal/data/api/terms-privacy-policy-api';
-import { TermsPrivacyPolicyApiImpl } from '@/features/legal/data/api/terms-privacy-policy-api-impl';
-import { TermsPrivacyPolicyMapper, TermsPrivacyPolicyMapperToken } from '@/features/legal/domain/mapper/terms-privacy-policy-mapper';
-import { TermsPrivacyPolicyServiceToken } from '@/features/legal/domain/services/terms-privacy-policy-service';
-import { TermsPrivacyPolicyServiceImpl } from '@/features/legal/domain/services/terms-privacy-policy-service-impl';
-import { TermsPrivacyPolicyCubit, TermsPrivacyPolicyCubitToken } from '@/features/legal/presentation/cubits/terms-privacy-policy-cubit';
-import { FloodgateCubit, FloodgateCubitToken } from '@/features/floodgate/presentation/cubits/floodgate-cubit';
-import { ForceUpdateCubit, ForceUpdateCubitToken } from '@/features/force-update/presentation/cubits/force-update-cubit';
-import {
-  LocationPermissionCubit,
-  LocationPermissionCubitToken,
-} from '@/features/location-permission/presentation/cubits/location-permission-cubit';
-import {
-  LocationServiceCubit,
-  LocationServiceCubitToken,
-} from '@/features/location-permission/presentation/cubits/location-service-cubit';
-import { OutOfServiceCubit, OutOfServiceCubitToken } from '@/features/out-of-service/presentation/cubits/out-of-service-cubit';
 import { ProfileApiToken } from '@/features/profile/data/api/profile-api';
 import { ProfileApiImpl } from '@/features/profile/data/api/profile-api-impl';
 import { ProfileMapper, ProfileMapperToken } from '@/features/profile/domain/mapper/profile-mapper';
@@ -72,6 +43,8 @@ import {
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { DialogServiceImpl } from '@/shared/services/dialog-service-impl';
 import { dialogViewRows } from '@/app/routes/dialog-view-registry';
+import { NoInternetViewLoadRetry } from '@/app/routes/no-internet-view-load-retry';
+import { ViewLoadRetryToken } from '@/core/presentation/navigator/view-load-retry';
 import { GlobalModalServiceToken } from '@/shared/services/global-modal-service';
 import { GlobalModalServiceImpl } from '@/shared/services/global-modal-service-impl';
 import {
@@ -181,6 +154,7 @@ const presentationFoundation: readonly RegistrationRow[] = [
   lazySingleton(NavigationObserverToken, () => new NavigationObserverImpl()),
   lazySingleton(DialogServiceToken, (c) => new DialogServiceImpl(c)),
   lazySingleton(GlobalModalServiceToken, (c) => new GlobalModalServiceImpl(c.get(ConnectivityUtilsToken), c.get(DialogServiceToken))),
+  lazySingleton(ViewLoadRetryToken, (c) => new NoInternetViewLoadRetry(c.get(ConnectivityUtilsToken), c.get(DialogServiceToken))),
   factory(
     AppCubitToken,
     (c) =>
@@ -225,7 +199,7 @@ const helloMapper = new HelloMapper();
 const serviceTypeListMapper = new ServiceTypeListMapper();
 const profileMapper = new ProfileMapper();
 
-/** The start gate and its screens. */
+/** The start gate. The state holders of the screens it may end on come with those screens' chunks. */
 const startGate: readonly RegistrationRow[] = [
   factory(HelloMapperToken, () => helloMapper),
   factory(ServiceTypeListMapperToken, () => serviceTypeListMapper),
@@ -265,25 +239,6 @@ const startGate: readonly RegistrationRow[] = [
         serviceTypeService: c.get(ServiceTypeServiceToken),
       }),
   ),
-  factory(
-    FloodgateCubitToken,
-    (c) => new FloodgateCubit(c.get(LoggerToken), c.get(RandomizerServiceToken), c.get(EnvironmentVariablesToken)),
-  ),
-  factory(
-    ForceUpdateCubitToken,
-    (c) => new ForceUpdateCubit(c.get(LoggerToken), c.get(LaunchUrlToken), c.get(EnvironmentVariablesToken)),
-  ),
-  factory(
-    OutOfServiceCubitToken,
-    (c) =>
-      new OutOfServiceCubit(c.get(SharedPrefsServiceToken), c.get(LoggerToken), c.get(LaunchUrlToken), c.get(EnvironmentVariablesToken)),
-  ),
-];
-
-/** The location prompts. */
-const locationPrompts: readonly RegistrationRow[] = [
-  factory(LocationPermissionCubitToken, (c) => new LocationPermissionCubit(c.get(PermissionUtilsToken), c.get(PermissionsPlatformToken))),
-  factory(LocationServiceCubitToken, (c) => new LocationServiceCubit(c.get(GeolocatorUtilsToken))),
 ];
 
 /** The profile data. */
@@ -301,84 +256,10 @@ const profileData: readonly RegistrationRow[] = [
   ),
 ];
 
-const authNumberMapper = new AuthNumberMapper();
-const authTokenMapper = new AuthTokenMapper();
-const termsPrivacyPolicyMapper = new TermsPrivacyPolicyMapper();
-
-/** Login and terms acceptance. */
-const login: readonly RegistrationRow[] = [
-  factory(AuthNumberMapperToken, () => authNumberMapper),
-  factory(AuthTokenMapperToken, () => authTokenMapper),
-  lazySingleton(AuthApiToken, (c) => new AuthApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
-  lazySingleton(
-    AuthServiceToken,
-    (c) =>
-      new AuthServiceImpl(
-        c.get(LoggerToken),
-        c.get(AuthApiToken),
-        c.get(AuthNumberMapperToken),
-        c.get(AuthTokenMapperToken),
-        c.get(KeychainServiceToken),
-        c.get(StringToken, ConfigName.otpClientId),
-        c.get(StringToken, ConfigName.otpClientSecret),
-        c.get(DevicePlatformUtilsToken),
-        c.get(FirebasePlatformToken),
-        c.get(MoengagePlatformToken),
-        c.get(CommunicationsApiToken),
-        c.get(ProfileSharedPrefServiceToken),
-        c.get(MarketingAnalyticsToken),
-      ),
-  ),
-  factory(
-    LoginPhoneNumberCubitToken,
-    (c) =>
-      new LoginPhoneNumberCubit(
-        c.get(LoggerToken),
-        c.get(NavigationServiceToken),
-        c.get(AuthServiceToken),
-        c.get(DialogServiceToken),
-        c.get(GlobalModalServiceToken),
-        c.get(LaunchUrlToken),
-        c.get(SharedPrefsServiceToken),
-      ),
-  ),
-  factory(
-    LoginOtpCubitToken,
-    (c) =>
-      new LoginOtpCubit(
-        c.get(LoggerToken),
-        c.get(AuthServiceToken),
-        c.get(NavigationServiceToken),
-        c.get(DialogServiceToken),
-        c.get(GlobalModalServiceToken),
-        c.get(SharedPrefsServiceToken),
-        c.get(LaunchUrlToken),
-      ),
-  ),
-  factory(TermsPrivacyPolicyMapperToken, () => termsPrivacyPolicyMapper),
-  lazySingleton(
-    TermsPrivacyPolicyApiToken,
-    (c) => new TermsPrivacyPolicyApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl)),
-  ),
-  lazySingleton(
-    TermsPrivacyPolicyServiceToken,
-    (c) => new TermsPrivacyPolicyServiceImpl(c.get(TermsPrivacyPolicyApiToken), c.get(TermsPrivacyPolicyMapperToken)),
-  ),
-  factory(
-    TermsPrivacyPolicyCubitToken,
-    (c) =>
-      new TermsPrivacyPolicyCubit(
-        c.get(LoggerToken),
-        c.get(DialogServiceToken),
-        c.get(NavigationServiceToken),
-        c.get(TermsPrivacyPolicyServiceToken),
-        c.get(GlobalModalServiceToken),
-        c.get(LaunchUrlToken),
-        c.get(EnvironmentVariablesToken),
-      ),
-  ),
-];
-
+/**
+ * Screen-only wiring is not here: login, terms acceptance, the gate's end screens and the location
+ * prompts bring their rows in their own chunks (`*-rows.ts` beside this file), registered on arrival.
+ */
 export const mainScopeRows: readonly RegistrationRow[] = [
   ...appCore,
   ...deviceAndLinks,
@@ -386,9 +267,7 @@ export const mainScopeRows: readonly RegistrationRow[] = [
   ...tripDomain,
   ...pushChannel,
   ...startGate,
-  ...locationPrompts,
   ...profileData,
-  ...login,
 ];
 
 /**

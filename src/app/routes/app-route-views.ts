@@ -1,10 +1,6 @@
-import { TermsPrivacyPolicyView } from '@/features/legal/presentation/views/terms-privacy-policy-view';
-import { LoginOtpView } from '@/features/login/presentation/views/login-otp-view';
-import { LoginPhoneNumberView } from '@/features/login/presentation/views/login-phone-number-view';
-import { FloodgateView } from '@/features/floodgate/presentation/views/floodgate-view';
-import { ForceUpdateView } from '@/features/force-update/presentation/views/force-update-view';
-import { OutOfServiceView } from '@/features/out-of-service/presentation/views/out-of-service-view';
 import { SplashView } from '@/features/splash/presentation/views/splash-view';
+import type { Container } from '@/core/dependency-injection/container';
+import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import {
   FloodgateViewRoute,
   LoginOtpViewRoute,
@@ -15,19 +11,60 @@ import {
   SplashViewRoute,
 } from '@/core/infrastructure/navigation/routes';
 import { routeViews, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
+import { withArrivedRows } from './with-arrived-rows';
 
 /**
  * Binds each built screen to its route; a route left out shows the placeholder. The shell calls this
- * once before it mounts the navigator.
+ * once before it mounts the navigator. Only the start screen is in the first download: every other
+ * screen, with its state holder's wiring, is imported on its route's first visit.
  */
-export function registerAppRouteViews(registry: RouteViewRegistry = routeViews): RouteViewRegistry {
-  // One line per screen, e.g. registry.register(ProfileViewRoute, ProfileView);
+export function registerAppRouteViews(
+  registry: RouteViewRegistry = routeViews,
+  container: Container = ServiceLocator.instance,
+): RouteViewRegistry {
+  const gateScreenRows = () => import('@/app/composition/gate-screen-rows').then((m) => m.gateScreenRows);
+  const loginRows = () => import('@/app/composition/login-rows').then((m) => m.loginRows);
+  const legalRows = () => import('@/app/composition/legal-rows').then((m) => m.legalRows);
+
+  // One line per screen, e.g. registry.registerLazy(ProfileViewRoute, () => import('...').then((m) => m.ProfileView));
   registry.register(SplashViewRoute, SplashView);
-  registry.register(FloodgateViewRoute, FloodgateView);
-  registry.register(ForceUpdateViewRoute, ForceUpdateView);
-  registry.register(OutOfServiceViewRoute, OutOfServiceView);
-  registry.register(LoginPhoneNumberViewRoute, LoginPhoneNumberView);
-  registry.register(LoginOtpViewRoute, LoginOtpView);
-  registry.register(TermsPrivacyPolicyViewRoute, TermsPrivacyPolicyView);
+  registry.registerLazy(FloodgateViewRoute, () =>
+    withArrivedRows(
+      import('@/features/floodgate/presentation/views/floodgate-view').then((m) => m.FloodgateView),
+      gateScreenRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(ForceUpdateViewRoute, () =>
+    withArrivedRows(
+      import('@/features/force-update/presentation/views/force-update-view').then((m) => m.ForceUpdateView),
+      gateScreenRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(OutOfServiceViewRoute, () =>
+    withArrivedRows(
+      import('@/features/out-of-service/presentation/views/out-of-service-view').then((m) => m.OutOfServiceView),
+      gateScreenRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(LoginPhoneNumberViewRoute, () =>
+    withArrivedRows(
+      import('@/features/login/presentation/views/login-phone-number-view').then((m) => m.LoginPhoneNumberView),
+      loginRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(LoginOtpViewRoute, () =>
+    withArrivedRows(import('@/features/login/presentation/views/login-otp-view').then((m) => m.LoginOtpView), loginRows(), container),
+  );
+  registry.registerLazy(TermsPrivacyPolicyViewRoute, () =>
+    withArrivedRows(
+      import('@/features/legal/presentation/views/terms-privacy-policy-view').then((m) => m.TermsPrivacyPolicyView),
+      legalRows(),
+      container,
+    ),
+  );
   return registry;
 }

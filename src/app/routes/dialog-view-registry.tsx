@@ -1,55 +1,77 @@
 import { factory, type RegistrationRow } from '@/core/dependency-injection/container';
-import { AreaNotServiceableView } from '@/core/presentation/views/modals/area-not-serviceable-view';
-import { AutoAcceptSetDestinationEmptyView } from '@/core/presentation/views/modals/auto-accept-set-destination-empty-view';
+import { lazyView, type ViewLoader } from '@/core/presentation/navigator/lazy-view';
 import { DialogPlaceholderView } from '@/core/presentation/views/modals/dialog-placeholder-view';
-import { ErrorDefaultModal } from '@/core/presentation/views/modals/error-default-modal';
-import { NewBikerModal } from '@/core/presentation/views/modals/new-biker-modal';
-import { PlaceDetailsNotServiceableView } from '@/core/presentation/views/modals/place-details-not-serviceable-view';
-import { SMSModal } from '@/core/presentation/views/modals/sms-modal';
-import { LocationPermissionModal } from '@/features/location-permission/presentation/views/location-permission-modal';
-import { LocationServiceModal } from '@/features/location-permission/presentation/views/location-service-modal';
-import { AccountDeactivatedDialog } from '@/features/login/presentation/views/modals/account-deactivated-dialog';
-import { AccountViolationModal } from '@/features/login/presentation/views/modals/account-violation-modal';
 import { DialogName } from '@/shared/services/dialog-names';
 import { DialogViewToken, type DialogView } from '@/shared/services/dialog-view';
+import { withArrivedRows } from './with-arrived-rows';
+
+const locationPromptRows = () => import('@/app/composition/location-prompt-rows').then((m) => m.locationPromptRows);
 
 function view(name: DialogName, create: (key: string) => DialogView): RegistrationRow {
   return factory(DialogViewToken, () => create(name), name);
+}
+
+/** A dialog whose module is imported on its first opening; the no-internet dialog is the dialog service's own. */
+function lazy(name: DialogName, load: ViewLoader<object>): RegistrationRow {
+  const View = lazyView(load);
+  return view(name, (key) => <View key={key} />);
 }
 
 function placeholder(name: DialogName): RegistrationRow {
   return view(name, (key) => <DialogPlaceholderView key={key} dialogName={name} />);
 }
 
-/** The dialog registry. A dialog whose issue is not built yet opens the placeholder: swap its row for the view. */
+/** The dialog registry. A dialog not built yet opens the placeholder: swap its row for the view. */
 export const dialogViewRows: readonly RegistrationRow[] = [
   placeholder(DialogName.accidentHotlineDialog),
-  view(DialogName.accountDeactivatedDialog, (key) => <AccountDeactivatedDialog key={key} />),
-  view(DialogName.areaNotServiceableDialog, (key) => <AreaNotServiceableView key={key} />),
-  view(DialogName.autoAcceptSetDestinationEmptyDialog, (key) => <AutoAcceptSetDestinationEmptyView key={key} />),
+  lazy(DialogName.accountDeactivatedDialog, () =>
+    import('@/features/login/presentation/views/modals/account-deactivated-dialog').then((m) => m.AccountDeactivatedDialog),
+  ),
+  lazy(DialogName.areaNotServiceableDialog, () =>
+    import('@/core/presentation/views/modals/area-not-serviceable-view').then((m) => m.AreaNotServiceableView),
+  ),
+  lazy(DialogName.autoAcceptSetDestinationEmptyDialog, () =>
+    import('@/core/presentation/views/modals/auto-accept-set-destination-empty-view').then((m) => m.AutoAcceptSetDestinationEmptyView),
+  ),
   placeholder(DialogName.autoCancelDialog),
   placeholder(DialogName.bikerCancelDialog),
   placeholder(DialogName.bikerConfirmCancelDialog),
   placeholder(DialogName.cashBalancePopupDialog),
   placeholder(DialogName.customerCancelDialog),
-  view(DialogName.errorDefaultModal, (key) => <ErrorDefaultModal key={key} />),
+  lazy(DialogName.errorDefaultModal, () =>
+    import('@/core/presentation/views/modals/error-default-modal').then((m) => m.ErrorDefaultModal),
+  ),
   placeholder(DialogName.feedbackDialog),
   placeholder(DialogName.goOfflineAutoAcceptDialog),
   placeholder(DialogName.goOfflineSetDestinationDialog),
   placeholder(DialogName.goOnlineDialog),
-  view(DialogName.locationPermissionDialog, (key) => <LocationPermissionModal key={key} />),
-  view(DialogName.locationServiceDialog, (key) => <LocationServiceModal key={key} />),
+  lazy(DialogName.locationPermissionDialog, () =>
+    withArrivedRows(
+      import('@/features/location-permission/presentation/views/location-permission-modal').then((m) => m.LocationPermissionModal),
+      locationPromptRows(),
+    ),
+  ),
+  lazy(DialogName.locationServiceDialog, () =>
+    withArrivedRows(
+      import('@/features/location-permission/presentation/views/location-service-modal').then((m) => m.LocationServiceModal),
+      locationPromptRows(),
+    ),
+  ),
   placeholder(DialogName.logoutDialog),
-  view(DialogName.newBikerDialog, (key) => <NewBikerModal key={key} />),
+  lazy(DialogName.newBikerDialog, () => import('@/core/presentation/views/modals/new-biker-modal').then((m) => m.NewBikerModal)),
   placeholder(DialogName.noActiveTripDialog),
-  view(DialogName.placeDetailsNotServiceable, (key) => <PlaceDetailsNotServiceableView key={key} />),
+  lazy(DialogName.placeDetailsNotServiceable, () =>
+    import('@/core/presentation/views/modals/place-details-not-serviceable-view').then((m) => m.PlaceDetailsNotServiceableView),
+  ),
   placeholder(DialogName.reviewAndTransferDialog),
-  view(DialogName.smsDialog, (key) => <SMSModal key={key} />),
+  lazy(DialogName.smsDialog, () => import('@/core/presentation/views/modals/sms-modal').then((m) => m.SMSModal)),
   placeholder(DialogName.supportWebView),
   placeholder(DialogName.transferCashAndCreditDialog),
   placeholder(DialogName.transferMinimumBalanceRequiredDialog),
   placeholder(DialogName.transferResultDialog),
   placeholder(DialogName.transferUnavailableDialog),
-  view(DialogName.violationDialog, (key) => <AccountViolationModal key={key} />),
+  lazy(DialogName.violationDialog, () =>
+    import('@/features/login/presentation/views/modals/account-violation-modal').then((m) => m.AccountViolationModal),
+  ),
   placeholder(DialogName.walletBalanceLow),
 ];

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
+import { lazyView, type ViewLoader } from './lazy-view';
 
 /** The props of a route's view: each argument field but `key`. */
 export type RouteViewProps<TRoute> =
@@ -20,6 +21,11 @@ export class RouteViewRegistry {
 
   register<TRoute extends PageRouteInfo>(route: RouteClass<TRoute>, view: ComponentType<RouteViewProps<TRoute>>): void {
     this.views.set(route.typeName, view as unknown as RouteViewComponent);
+  }
+
+  /** A view whose module is imported on the route's first visit; later visits show it at once. */
+  registerLazy<TRoute extends PageRouteInfo>(route: RouteClass<TRoute>, load: ViewLoader<RouteViewProps<TRoute>>): void {
+    this.register(route, lazyView(load));
   }
 
   viewFor(routeName: string): RouteViewComponent | undefined {
