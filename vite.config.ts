@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { preconnectOrigins } from './scripts/vite/preconnect-origins.ts';
 
 const root = import.meta.dirname;
 
@@ -30,8 +31,31 @@ const contentSecurityPolicy: Plugin = {
   ],
 };
 
+/** The start screen's first requests go to these settings' origins: connect while the bundle loads. */
+function preconnectApiOrigins(): Plugin {
+  let addresses: (string | undefined)[] = [];
+  return {
+    name: 'preconnect-api-origins',
+    configResolved: (config) => {
+      addresses = [config.env.TULVAK_APP_BASE_URL, config.env.TULVAK_APP_HELLO_SERVICE_URL].map((value) =>
+        typeof value === 'string' ? value : undefined,
+      );
+    },
+    transformIndexHtml: (_html, context) => {
+      const devServerUrl = context.server?.resolvedUrls?.local[0];
+      const appOrigin = devServerUrl === undefined ? undefined : new URL(devServerUrl).origin;
+      // The API calls are CORS requests without cookies: the connection must be an anonymous one.
+      return preconnectOrigins(addresses, appOrigin).map((origin) => ({
+        tag: 'link',
+        attrs: { rel: 'preconnect', href: origin, crossorigin: true },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy],
+  plugins: [react(), contentSecurityPolicy, preconnectApiOrigins()],
   envPrefix: 'TULVAK_',
   resolve: { alias: { '@': resolve(root, 'src') } },
   worker: { format: 'es' },

@@ -68,6 +68,7 @@ export class Il8n {
 
   // Generic
   get generalCancel(): string { return this.text('generalCancel'); }
+  get generalLoading(): string { return this.text('generalLoading'); }
   get generalLogout(): string { return this.text('generalLogout'); }
   get generalOk(): string { return this.text('generalOk'); }
   get genericAmount(): string { return this.text('genericAmount'); }

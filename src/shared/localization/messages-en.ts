@@ -11,6 +11,7 @@ export const communityMessengerLink = 'https://m.me/tulvakbikers';
 export const messagesEn = {
   // Generic
   generalCancel: 'Cancel',
+  generalLoading: 'Loading',
   generalLogout: 'Logout',
   generalOk: 'Ok',
   genericAmount: 'Amount',

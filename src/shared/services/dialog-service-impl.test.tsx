@@ -7,6 +7,7 @@ import { NavigatorKey } from '@/core/infrastructure/navigation/root-navigator';
 import { NavigationStack } from '@/core/presentation/navigator/navigation-stack';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
+import { LocalizationProvider } from '@/shared/localization/localization-provider';
 import { ConfirmDialogResponse } from './dialog-service';
 import { DialogServiceImpl, MissingUiContextError, UnsupportedDialogError } from './dialog-service-impl';
 import { DialogViewToken } from './dialog-view';
@@ -122,8 +123,9 @@ describe('DialogServiceImpl', () => {
       // Fully visible from its first frame while loading is requested: no fade-in.
       const overlay = stack.top;
       if (overlay?.isPage !== false) throw new Error('expected the loading dialog on top');
-      render(overlay.build() as ReactElement);
+      render(<LocalizationProvider il8n={Il8n.current}>{overlay.build() as ReactElement}</LocalizationProvider>);
       expect(screen.getByTestId('loadingOverlay').style.opacity).toBe('1');
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
 
       await expect(dialogs.dismiss()).resolves.toBe(true);
       await vi.runAllTimersAsync();

@@ -1,3 +1,4 @@
+import { useIl8n } from '@/shared/localization/localization-provider';
 import { DuplexProgressIndicatorView } from '@/shared/widgets/duplex-progress-indicator-view';
 
 export interface LoadingOverlayProps {
@@ -7,6 +8,7 @@ export interface LoadingOverlayProps {
 
 /** The loading overlay's content: the progress strip at the bottom of the screen. */
 export function LoadingOverlay({ isLoading }: LoadingOverlayProps) {
+  const t = useIl8n();
   return (
     <div
       data-testid="loadingOverlay"
@@ -20,7 +22,7 @@ export function LoadingOverlay({ isLoading }: LoadingOverlayProps) {
         transition: 'opacity 600ms',
       }}
     >
-      <DuplexProgressIndicatorView />
+      <DuplexProgressIndicatorView label={t.generalLoading} />
     </div>
   );
 }

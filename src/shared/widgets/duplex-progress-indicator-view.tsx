@@ -8,8 +8,13 @@ const sweepMs = 1000;
 const fromOffset = -0.2;
 const toOffset = 2.0;
 
+export interface DuplexProgressIndicatorViewProps {
+  /** The strip's accessible name. */
+  readonly label?: string;
+}
+
 /** The app's indeterminate progress strip: a bar sweeping to and fro across a light track. */
-export function DuplexProgressIndicatorView() {
+export function DuplexProgressIndicatorView({ label }: DuplexProgressIndicatorViewProps = {}) {
   const bar = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -27,6 +32,7 @@ export function DuplexProgressIndicatorView() {
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-busy
       data-testid="duplexProgressIndicator"
       style={{ position: 'relative', width: '100%', height: stripHeight, overflow: 'hidden', backgroundColor: argbToCss(0xffc9dbe9) }}
