@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useCubitState } from '@/core/presentation/views/cubit-hooks';
 import { ViewMixin } from '@/core/presentation/views/view-mixin';
 import { useIl8n } from '@/shared/localization/localization-provider';
 import { argbToCss } from '@/shared/resources/argb-color';
+import { Assets } from '@/shared/resources/assets';
 import { textStyleToCss } from '@/shared/resources/style-css';
 import { copyTextStyle } from '@/shared/resources/text-style';
 import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
@@ -11,6 +12,8 @@ import { RoundButton } from '@/shared/widgets/round-button';
 import { SplashCubitToken, type SplashCubit } from '@/features/splash/presentation/cubits/splash-cubit';
 import { SplashStatus } from '@/features/splash/presentation/cubits/splash-status';
 import { AnimatedBikerView } from './animated-biker-view';
+import { clearStaticFirstFrameBackground, removeStaticFirstFrame, staticIntroElapsedMs } from './static-first-frame';
+import { useLottiePlayer } from './use-lottie-player';
 
 const BRAND_BLUE = 0xff10aee5;
 const BUTTON_HEIGHT = 56;
@@ -20,48 +23,39 @@ function animate(element: HTMLElement | null, keyframes: Keyframe[], options: Ke
   if (element && typeof element.animate === 'function') element.animate(keyframes, { fill: 'forwards', ...options });
 }
 
-/** index.html paints the same logo block in this element before any script runs. */
-const STATIC_FIRST_FRAME_ID = 'splash-frame';
-
 /**
- * The brand mark, whole, drawn as index.html draws it. The page's first frame already shows it, so
- * the screen does not play the mark's animation: growing it from nothing would make it blink out and back.
+ * The logo animation takes over from the page's first frame where that frame's intro has got to, and
+ * the frame goes once the animation is drawn, or when the logo block moves or leaves.
  */
-function SplashLogo() {
-  return (
-    <div aria-hidden style={{ width: 110, height: 110, margin: '0 auto' }}>
-      <svg viewBox="0 0 200 200" style={{ display: 'block', width: '100%', height: '100%' }}>
-        <circle cx="100" cy="100" r="88" fill="#10aee5" fillOpacity="0.25" />
-        <circle cx="100" cy="100" r="70" fill="#10aee5" />
-        <circle cx="100" cy="100" r="56" fill="#0263ab" />
-        <g fill="#f8fcff">
-          <rect x="68" y="70" width="64" height="16" rx="8" />
-          <rect x="92" y="78" width="16" height="64" rx="8" />
-        </g>
-        <circle cx="150" cy="54" r="7" fill="#ffbb33" />
-      </svg>
-    </div>
-  );
-}
-
-/** The first frame lies under the app; once this screen has painted over it, it goes. */
-function useRemoveStaticFirstFrame(): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      document.getElementById(STATIC_FIRST_FRAME_ID)?.remove();
-    });
+function useStaticFirstFrameHandOver(): { readonly startAt: () => number | undefined; readonly onDrawn: () => void } {
+  useLayoutEffect(() => {
+    clearStaticFirstFrameBackground(document);
     return () => {
-      cancelAnimationFrame(frame);
+      removeStaticFirstFrame(document);
     };
   }, []);
+  return useMemo(
+    () => ({
+      startAt: () => staticIntroElapsedMs(document),
+      onDrawn: () => {
+        requestAnimationFrame(() => {
+          removeStaticFirstFrame(document);
+        });
+      },
+    }),
+    [],
+  );
 }
 
 function LogoBlock({ version, slidUp }: { readonly version: string; readonly slidUp: boolean }) {
   const block = useRef<HTMLDivElement>(null);
-  useRemoveStaticFirstFrame();
+  const logo = useRef<HTMLDivElement>(null);
+  const handOver = useStaticFirstFrameHandOver();
+  useLottiePlayer(logo, Assets.animation.onboarding.animQelLogo, { loop: false, playing: true, ...handOver });
   useEffect(() => {
     const element = block.current;
     if (!slidUp || !element) return;
+    removeStaticFirstFrame(document);
     animate(element, [{ transform: 'translateY(0)' }, { transform: `translateY(${-LOGO_SLIDE_FACTOR * element.offsetHeight}px)` }], {
       duration: 150,
     });
@@ -70,7 +64,7 @@ function LogoBlock({ version, slidUp }: { readonly version: string; readonly sli
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div ref={block} data-testid="splashLogo" style={{ width: '100%' }}>
-        <SplashLogo />
+        <div ref={logo} aria-hidden style={{ width: 110, height: 110, margin: '0 auto' }} />
         <p
           data-testid="splashVersion"
           style={{

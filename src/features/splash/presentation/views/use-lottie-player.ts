@@ -2,9 +2,13 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { assetUrl } from '@/shared/resources/asset-url';
 
 interface LottieHandle {
+  readonly totalFrames: number;
   play(): void;
   pause(): void;
   destroy(): void;
+  goToAndPlay(value: number, isFrame?: boolean): void;
+  goToAndStop(value: number, isFrame?: boolean): void;
+  getDuration(inFrames?: boolean): number;
 }
 
 export interface LottiePlayerOptions {
@@ -14,6 +18,17 @@ export interface LottiePlayerOptions {
   readonly onLoaded?: () => void;
   /** Called once when the player or the data cannot be loaded. */
   readonly onFailed?: () => void;
+  /** How far into the animation, in milliseconds, its first drawn frame is; from the start when not given. */
+  readonly startAt?: () => number | undefined;
+  /** Called once, when the animation's first frame is in the page. */
+  readonly onDrawn?: () => void;
+}
+
+/** Moves a just-drawn animation to `ms` in; past its end it rests on its last frame. */
+function seek(animation: LottieHandle, ms: number, playing: boolean): void {
+  if (ms >= animation.getDuration() * 1000) animation.goToAndStop(animation.totalFrames - 1, true);
+  else if (playing) animation.goToAndPlay(ms, false);
+  else animation.goToAndStop(ms, false);
 }
 
 /** Plays a vector animation in `container` while `playing`; the player is loaded on first use. */
@@ -41,6 +56,11 @@ export function useLottiePlayer(container: RefObject<HTMLDivElement | null>, pat
         });
         loaded.addEventListener('data_ready', () => callbacks.current.onLoaded?.());
         loaded.addEventListener('data_failed', () => callbacks.current.onFailed?.());
+        loaded.addEventListener('DOMLoaded', () => {
+          const startAt = callbacks.current.startAt?.();
+          if (startAt !== undefined && startAt > 0) seek(loaded, startAt, callbacks.current.playing);
+          callbacks.current.onDrawn?.();
+        });
         created = loaded;
         setAnimation(loaded);
       })
