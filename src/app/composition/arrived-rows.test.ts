@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Container, type RegistrationRow } from '@/core/dependency-injection/container';
-import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
-import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import type { RegistrationRow } from '@/core/dependency-injection/container';
 import { AuthServiceToken } from '@/features/login/domain/services/auth-service';
 import { LoginOtpCubitToken } from '@/features/login/presentation/cubits/login-otp-cubit';
 import { registerArrivedRows } from './arrived-rows';
@@ -9,18 +7,7 @@ import { gateScreenRows } from './gate-screen-rows';
 import { legalRows } from './legal-rows';
 import { locationPromptRows } from './location-prompt-rows';
 import { loginRows } from './login-rows';
-import { registerDependencies } from './register-dependencies';
-
-const noStoredTimeout = {
-  getValue: () => Promise.resolve(undefined),
-} as unknown as SharedPrefsService;
-
-async function screensContainer(): Promise<Container> {
-  const container = new Container();
-  container.allowReassignment = true;
-  await registerPrerequisiteDependencies(container, noStoredTimeout);
-  return registerDependencies(container);
-}
+import { screensContainer } from './test-containers';
 
 const tables: readonly (readonly [string, readonly RegistrationRow[]])[] = [
   ['login', loginRows],

@@ -4,32 +4,12 @@ import { PushNotificationServiceToken } from '@/features/booking/domain/services
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
 import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
-import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { backgroundScopeRows, initForegroundServiceScope } from './background-scope';
-import { Container, NotRegisteredError, type RegistrationRow } from '@/core/dependency-injection/container';
+import { backgroundScopeRows } from './background-scope';
+import { NotRegisteredError, type Container, type RegistrationRow } from '@/core/dependency-injection/container';
 import { mainScopeRows } from './main-scope';
-import { registerDependencies } from './register-dependencies';
-import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
 import { ConfigName, StringToken } from '@/core/dependency-injection/value-tokens';
-
-const noStoredTimeout = {
-  getValue: () => Promise.resolve(undefined),
-} as unknown as SharedPrefsService;
-
-async function screensContainer(): Promise<Container> {
-  const container = new Container();
-  container.allowReassignment = true;
-  await registerPrerequisiteDependencies(container, noStoredTimeout);
-  return registerDependencies(container);
-}
-
-async function taskContainer(): Promise<Container> {
-  const container = new Container();
-  container.allowReassignment = true;
-  await registerPrerequisiteDependencies(container, noStoredTimeout);
-  return initForegroundServiceScope(container);
-}
+import { screensContainer, taskContainer } from './test-containers';
 
 const label = (row: RegistrationRow) => (row.instanceName ? `${row.token.name} "${row.instanceName}"` : row.token.name);
 const resolve = (container: Container, row: RegistrationRow) => container.get(row.token, row.instanceName);
