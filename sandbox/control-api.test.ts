@@ -24,9 +24,9 @@ describe('fault injection', () => {
     { kind: 'a malformed body', fault: { body: { kind: 'malformed' } }, status: 200, contentType: /application\/json/, text: null },
   ])('answers in place of the route with $kind', async ({ fault, status, contentType, text }) => {
     const sandbox = createTestSandbox();
-    expect((await sandbox.call('POST', '/__sandbox/faults', { method: 'get', path: '/v1/trips/7', ...fault })).status).toBe(201);
+    expect((await sandbox.call('POST', '/__sandbox/faults', { method: 'get', path: '/probe/trips/7', ...fault })).status).toBe(201);
 
-    const response = await sandbox.call('GET', '/v1/trips/7');
+    const response = await sandbox.call('GET', '/probe/trips/7');
 
     expect(response.status).toBe(status);
     const type = response.headers.get('content-type');
@@ -39,10 +39,10 @@ describe('fault injection', () => {
 
   it('applies a counted fault that many times, then lets the route answer', async () => {
     const sandbox = createTestSandbox();
-    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/v1/trips/7', status: 500, count: 2 });
+    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/probe/trips/7', status: 500, count: 2 });
 
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await sandbox.call('GET', '/v1/trips/7')).status);
+    for (let i = 0; i < 3; i++) statuses.push((await sandbox.call('GET', '/probe/trips/7')).status);
 
     expect(statuses).toEqual([500, 500, 200]);
     const faults = ((await (await sandbox.call('GET', '/__sandbox/faults')).json()) as { faults: ActiveFault[] }).faults;
@@ -51,22 +51,22 @@ describe('fault injection', () => {
 
   it('matches only its method, and a path pattern covers every path it describes', async () => {
     const sandbox = createTestSandbox();
-    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', pathPattern: '/v1/trips/:id', status: 404 });
+    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', pathPattern: '/probe/trips/:id', status: 404 });
 
-    expect((await sandbox.call('GET', '/v1/trips/1')).status).toBe(404);
-    expect((await sandbox.call('GET', '/v1/trips/2')).status).toBe(404);
+    expect((await sandbox.call('GET', '/probe/trips/1')).status).toBe(404);
+    expect((await sandbox.call('GET', '/probe/trips/2')).status).toBe(404);
     expect((await sandbox.call('POST', '/probe/echo', { a: 1 })).status).toBe(200);
   });
 
   it('is consumed first-added-first and cleared by DELETE', async () => {
     const sandbox = createTestSandbox();
-    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/v1/trips/1', status: 502, count: 1 });
-    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', pathPattern: '/v1/*', status: 503 });
+    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/probe/trips/1', status: 502, count: 1 });
+    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', pathPattern: '/probe/trips/*', status: 503 });
 
-    expect((await sandbox.call('GET', '/v1/trips/1')).status).toBe(502);
-    expect((await sandbox.call('GET', '/v1/trips/1')).status).toBe(503);
+    expect((await sandbox.call('GET', '/probe/trips/1')).status).toBe(502);
+    expect((await sandbox.call('GET', '/probe/trips/1')).status).toBe(503);
     expect((await sandbox.call('DELETE', '/__sandbox/faults')).status).toBe(204);
-    expect((await sandbox.call('GET', '/v1/trips/1')).status).toBe(200);
+    expect((await sandbox.call('GET', '/probe/trips/1')).status).toBe(200);
   });
 
   it('never touches the control API', async () => {
@@ -115,32 +115,32 @@ describe('request log', () => {
   it('keeps a body that is not valid JSON as its text, and a missing body as null', async () => {
     const sandbox = createTestSandbox();
     await sandbox.app.request('/probe/nowhere', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' });
-    await sandbox.call('GET', '/v1/trips/1');
+    await sandbox.call('GET', '/probe/trips/1');
 
     expect((await requestLog(sandbox)).map((entry) => entry.body)).toEqual(['{oops', null]);
   });
 
   it('records faulted and unknown requests but never the control API', async () => {
     const sandbox = createTestSandbox();
-    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/v1/trips/1', status: 500 });
-    await sandbox.call('GET', '/v1/trips/1');
+    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/probe/trips/1', status: 500 });
+    await sandbox.call('GET', '/probe/trips/1');
     await sandbox.call('GET', '/nowhere');
     await sandbox.call('GET', '/__sandbox/faults');
 
-    expect((await requestLog(sandbox)).map((entry) => entry.path)).toEqual(['/v1/trips/1', '/nowhere']);
+    expect((await requestLog(sandbox)).map((entry) => entry.path)).toEqual(['/probe/trips/1', '/nowhere']);
   });
 
   it('filters by method, path and path pattern, and DELETE empties it', async () => {
     const sandbox = createTestSandbox();
-    await sandbox.call('GET', '/v1/trips/1');
-    await sandbox.call('GET', '/v1/trips/2');
+    await sandbox.call('GET', '/probe/trips/1');
+    await sandbox.call('GET', '/probe/trips/2');
     await sandbox.call('POST', '/probe/echo', {});
 
     const paths = async (query: string) => (await requestLog(sandbox, query)).map((entry) => `${entry.method} ${entry.path}`);
     expect(await paths('?method=post')).toEqual(['POST /probe/echo']);
-    expect(await paths('?path=/v1/trips/2')).toEqual(['GET /v1/trips/2']);
-    expect(await paths('?method=GET&pathPattern=/v1/trips/:id')).toEqual(['GET /v1/trips/1', 'GET /v1/trips/2']);
-    expect(await paths('?method=POST&path=/v1/trips/1')).toEqual([]);
+    expect(await paths('?path=/probe/trips/2')).toEqual(['GET /probe/trips/2']);
+    expect(await paths('?method=GET&pathPattern=/probe/trips/:id')).toEqual(['GET /probe/trips/1', 'GET /probe/trips/2']);
+    expect(await paths('?method=POST&path=/probe/trips/1')).toEqual([]);
 
     expect((await sandbox.call('DELETE', '/__sandbox/requests')).status).toBe(204);
     expect(await requestLog(sandbox)).toEqual([]);
@@ -152,13 +152,13 @@ describe('reset and sessions', () => {
     const sandbox = createTestSandbox();
     const created = await sandbox.call('POST', '/__sandbox/sessions', {});
     const { session } = (await created.json()) as { session: SandboxSession };
-    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/v1/trips/1', status: 500 });
-    await sandbox.call('GET', '/v1/trips/1');
+    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/probe/trips/1', status: 500 });
+    await sandbox.call('GET', '/probe/trips/1');
 
     expect((await sandbox.call('POST', '/__sandbox/reset')).status).toBe(204);
 
     expect(await requestLog(sandbox)).toEqual([]);
-    expect((await sandbox.call('GET', '/v1/trips/1')).status).toBe(200);
+    expect((await sandbox.call('GET', '/probe/trips/1')).status).toBe(200);
     const rider = await sandbox.call('GET', '/probe/rider', undefined, { Authorization: `Bearer ${session.accessToken}` });
     expect(rider.status).toBe(401);
   });

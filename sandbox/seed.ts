@@ -15,6 +15,12 @@ export interface SandboxSeed {
   readonly riders: readonly SandboxRider[];
 }
 
+/** What every rider's tracker configuration starts with. */
+export const SEED_TRACKER_CONFIG = {
+  autoAcceptRemaining: 3,
+  destinationPreferenceRemaining: 3,
+} as const;
+
 export const SEED_RIDER: SandboxRider = {
   driverId: '5f0c2a9e-3b7d-4c1e-9a62-7d41e8b0c315',
   phoneNumber: '+639171234567',

@@ -5,7 +5,7 @@ import { APP_ORIGIN, createTestSandbox, probeRoutes } from './test-app';
 
 describe('CORS', () => {
   const preflight = (origin: string) =>
-    createTestSandbox().app.request('/v1/trips/1', {
+    createTestSandbox().app.request('/probe/trips/1', {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,driver_id,retry-count' },
     });
@@ -27,9 +27,9 @@ describe('CORS', () => {
 
   it('carries the CORS headers on injected faults and on 401s, so the page can read them', async () => {
     const sandbox = createTestSandbox();
-    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/v1/trips/1', status: 503, body: { kind: 'text', value: 'Down' } });
+    await sandbox.call('POST', '/__sandbox/faults', { method: 'GET', path: '/probe/trips/1', status: 503, body: { kind: 'text', value: 'Down' } });
 
-    for (const path of ['/v1/trips/1', '/probe/rider', '/nowhere']) {
+    for (const path of ['/probe/trips/1', '/probe/rider', '/nowhere']) {
       const response = await sandbox.call('GET', path, undefined, { Origin: APP_ORIGIN });
       expect(response.headers.get('access-control-allow-origin'), path).toBe(APP_ORIGIN);
       expect(response.headers.get('access-control-expose-headers'), path).toContain('Content-Length');
@@ -68,12 +68,12 @@ describe('running sandbox', () => {
 
   it('holds a delayed request past the client time-out, and closes without waiting for it', async () => {
     const sandbox = await start();
-    await addFault(sandbox, { method: 'GET', path: '/v1/trips/1', delayMs: 30_000, status: 200 });
+    await addFault(sandbox, { method: 'GET', path: '/probe/trips/1', delayMs: 30_000, status: 200 });
 
-    await expect(fetch(`${sandbox.url}/v1/trips/1`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
-    const stillWaiting = fetch(`${sandbox.url}/v1/trips/1`);
+    await expect(fetch(`${sandbox.url}/probe/trips/1`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+    const stillWaiting = fetch(`${sandbox.url}/probe/trips/1`);
     // Closes only once the request is held by the server.
-    await vi.waitFor(async () => expect(await loggedRequests(sandbox, '/v1/trips/1')).toHaveLength(2), { timeout: 10_000, interval: 10 });
+    await vi.waitFor(async () => expect(await loggedRequests(sandbox, '/probe/trips/1')).toHaveLength(2), { timeout: 10_000, interval: 10 });
 
     const closing = Date.now();
     await sandbox.close();
@@ -84,10 +84,10 @@ describe('running sandbox', () => {
 
   it('lets the route answer after a delay-only fault', async () => {
     const sandbox = await start();
-    await addFault(sandbox, { method: 'GET', path: '/v1/trips/7', delayMs: 300, count: 1 });
+    await addFault(sandbox, { method: 'GET', path: '/probe/trips/7', delayMs: 300, count: 1 });
 
     const started = Date.now();
-    const response = await fetch(`${sandbox.url}/v1/trips/7`);
+    const response = await fetch(`${sandbox.url}/probe/trips/7`);
 
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(await response.json()).toEqual({ trip_request_id: '7' });

@@ -2,6 +2,8 @@ import { systemClock, type Clock } from './clock';
 import { LoginControls } from './login-controls';
 import { createSeed, type SandboxRider } from './seed';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
+import { RiderTrackers } from './trips/rider-trackers';
+import { TripBook } from './trips/trip-book';
 
 export interface SandboxStateOptions {
   clock?: Clock;
@@ -15,11 +17,14 @@ export class SandboxState {
   readonly clock: Clock;
   readonly sessions: SessionStore;
   readonly login = new LoginControls();
+  readonly trackers = new RiderTrackers();
+  readonly trips: TripBook;
   private ridersById = new Map<string, SandboxRider>();
 
   constructor(options: SandboxStateOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.sessions = new SessionStore(this.clock, options.accessTokenLifetimeMs ?? DEFAULT_ACCESS_TOKEN_LIFETIME_MS);
+    this.trips = new TripBook(this.clock, this.trackers);
     this.reset();
   }
 
@@ -28,6 +33,8 @@ export class SandboxState {
     this.ridersById = new Map(seed.riders.map((rider) => [rider.driverId, rider]));
     this.sessions.clear();
     this.login.clear();
+    this.trackers.clear();
+    this.trips.clear();
   }
 
   get riders(): readonly SandboxRider[] {

@@ -2,17 +2,11 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { RouteFamily } from '../context';
 import { CONTROL_PREFIX } from '../control-path';
+import { phoneNumberSchema } from '../phone-number';
 import { readJsonBody } from '../request-body';
 import { emptyBody, errorCodeBody, jsonBody } from '../responses';
 
 export const LOGIN_CONTROL_PATH = `${CONTROL_PREFIX}/login/numbers`;
-
-/** The ten digits, with or without "+63" or "0" in front. */
-const phoneNumberSchema = z
-  .string()
-  .transform((text) => text.replaceAll(' ', '').replace(/^\+63|^63|^0/, ''))
-  .pipe(z.string().regex(/^\d{10}$/, 'Ten digits after the country code'))
-  .transform((digits) => `+63${digits}`);
 
 const loginNumberSchema = z.strictObject({
   phoneNumber: phoneNumberSchema,

@@ -5,12 +5,16 @@ import { controlRoutes } from './control-routes';
 import { loginControlRoutes } from './login-control-routes';
 import { loginRoutes } from './login-routes';
 import { marketingEventRoutes } from './marketing-event-routes';
+import { matchmakingRoutes } from './matchmaking-routes';
 import { profileRoutes } from './profile-routes';
 import { pushRoutes } from './push-routes';
 import { serviceabilityRoutes } from './serviceability-routes';
+import { trackerRoutes } from './tracker-routes';
+import { tripControlRoutes } from './trip-control-routes';
+import { tripRoutes } from './trip-routes';
 
 /**
  * Every route family of the sandbox; each REST area of the backend adds its own here. Families with
  * state of their own come before the control routes, so that they see its reset.
  */
-export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes];
+export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, tripRoutes, tripControlRoutes];

@@ -24,3 +24,9 @@ export function zoneAt(latitude: number, longitude: number): ServiceZone | undef
     (zone) => latitude >= zone.south && latitude <= zone.north && longitude >= zone.west && longitude <= zone.east,
   );
 }
+
+/** The zone at a coordinate when the service serves it. */
+export function servedZoneAt(latitude: number, longitude: number): ServiceZone | undefined {
+  const zone = zoneAt(latitude, longitude);
+  return zone && SERVED_ZONE_NAMES.includes(zone.name) ? zone : undefined;
+}
