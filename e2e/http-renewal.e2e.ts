@@ -11,6 +11,16 @@ declare global {
 const REFRESH_PATH = '/driver/v1/auth/login/refresh';
 const sandbox = sandboxClient();
 
+/** Renews with the token as another device would; gives the new refresh token. */
+async function refreshElsewhere(refreshToken: string): Promise<string> {
+  const reply = await fetch(`${sandbox.baseUrl}${REFRESH_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ client_id: 'sandbox-client', client_secret: 'sandbox-secret', refresh_token: refreshToken }),
+  });
+  return ((await reply.json()) as { data: { refresh_token: string } }).data.refresh_token;
+}
+
 async function openHarnessWithExpiredSession(page: Page) {
   await sandbox.reset();
   await page.goto('/e2e/harness/http-renewal.html');
@@ -40,12 +50,8 @@ test('requests refused at once in the page and in the Worker share one renewal, 
 
 test('a renewal that fails in the Worker ends the session and returns the screens to the start screen', async ({ page }) => {
   const session = await openHarnessWithExpiredSession(page);
-  // The refresh token is spent elsewhere first, so the Worker's renewal is refused.
-  await fetch(`${sandbox.baseUrl}${REFRESH_PATH}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ client_id: 'sandbox-client', client_secret: 'sandbox-secret', refresh_token: session.refreshToken }),
-  });
+  // The refresh token is spent elsewhere first, past its grace, so the Worker's renewal is refused.
+  await refreshElsewhere(await refreshElsewhere(session.refreshToken));
 
   const outcomes = await page.evaluate((url) => window.httpRenewal!.requestsFromWorker(url, 1), sandbox.baseUrl);
 

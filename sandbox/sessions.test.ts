@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SessionStore } from './sessions';
+import { ROTATION_GRACE_MS, SessionStore } from './sessions';
 
 describe('SessionStore', () => {
   const driverId = 'rider-1';
 
-  it('rotates a refresh token once: the new pair works, the old pair and a second rotation do not', () => {
+  it('rotates a refresh token once: the new pair works, the old pair does not', () => {
     let now = 1_000;
     const store = new SessionStore(() => now, 10_000);
     const first = store.issue(driverId);
@@ -15,8 +15,37 @@ describe('SessionStore', () => {
     expect(second).toMatchObject({ driverId, issuedAt: 5_000, accessTokenExpiresAt: 15_000 });
     expect(store.lookUpAccessToken(second!.accessToken).status).toBe('valid');
     expect(store.lookUpAccessToken(first.accessToken).status).toBe('unknown');
-    expect(store.rotate(first.refreshToken)).toBeUndefined();
     expect(store.findByRefreshToken(second!.refreshToken)).toEqual(second);
+  });
+
+  describe('a rotated refresh token used again, as after a lost reply', () => {
+    function rotatedOnce() {
+      const clock = { now: 0 };
+      const store = new SessionStore(() => clock.now);
+      const first = store.issue(driverId);
+      const second = store.rotate(first.refreshToken)!;
+      return { clock, store, first, second };
+    }
+
+    it('gets the same pair again within the grace period, and nothing after it', () => {
+      const { clock, store, first, second } = rotatedOnce();
+      clock.now = ROTATION_GRACE_MS - 1;
+      expect(store.rotate(first.refreshToken)).toEqual(second);
+      expect(store.rotate(first.refreshToken)).toEqual(second);
+      clock.now = ROTATION_GRACE_MS;
+      expect(store.rotate(first.refreshToken)).toBeUndefined();
+      expect(store.lookUpAccessToken(second.accessToken).status).toBe('valid');
+    });
+
+    it.each([
+      ['the new pair was rotated in turn', (store: SessionStore, second: { refreshToken: string }) => store.rotate(second.refreshToken)],
+      ['the new pair was revoked', (store: SessionStore, second: { accessToken: string }) => store.revoke(second.accessToken)],
+      ['the sessions were cleared', (store: SessionStore) => store.clear()],
+    ])('gets nothing when %s', (_case, change) => {
+      const { store, first, second } = rotatedOnce();
+      change(store, second);
+      expect(store.rotate(first.refreshToken)).toBeUndefined();
+    });
   });
 
   it('rotates an expired session: an expired access token does not end the session', () => {

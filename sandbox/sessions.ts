@@ -15,13 +15,25 @@ export type AccessTokenLookup =
   | { readonly status: 'unknown' };
 
 export const DEFAULT_ACCESS_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+/** How long a rotated refresh token still gets the pair its rotation made, for a client whose reply was lost. */
+export const ROTATION_GRACE_MS = 30 * 1000;
 
-/** Sessions keyed by their tokens. A refresh token is good for one rotation only. */
+interface Rotation {
+  readonly at: number;
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/**
+ * Sessions keyed by their tokens. A refresh token is good for one rotation; for a grace period after
+ * it, the same token gets the same new pair again, as long as that pair is still the live one.
+ */
 export class SessionStore {
   static readonly typeName = 'SessionStore';
 
   private readonly byAccessToken = new Map<string, SandboxSession>();
   private readonly accessTokenByRefreshToken = new Map<string, string>();
+  private readonly rotations = new Map<string, Rotation>();
 
   constructor(
     private readonly clock: Clock,
@@ -52,12 +64,18 @@ export class SessionStore {
     return accessToken === undefined ? undefined : this.byAccessToken.get(accessToken);
   }
 
-  /** Replaces the session of the refresh token with a new pair; the old pair stops working. */
+  /**
+   * Replaces the session of the refresh token with a new pair; the old pair stops working. A token
+   * rotated less than the grace period ago gives the pair of that rotation while it is still live.
+   */
   rotate(refreshToken: string, accessTokenLifetimeMs?: number): SandboxSession | undefined {
+    this.forgetOldRotations();
     const previous = this.findByRefreshToken(refreshToken);
-    if (!previous) return undefined;
+    if (!previous) return this.repeatRotation(refreshToken);
     this.remove(previous);
-    return this.issue(previous.driverId, accessTokenLifetimeMs);
+    const next = this.issue(previous.driverId, accessTokenLifetimeMs);
+    this.rotations.set(refreshToken, { at: this.clock(), accessToken: next.accessToken, refreshToken: next.refreshToken });
+    return next;
   }
 
   expireAccessToken(accessToken: string): boolean {
@@ -88,6 +106,21 @@ export class SessionStore {
   clear(): void {
     this.byAccessToken.clear();
     this.accessTokenByRefreshToken.clear();
+    this.rotations.clear();
+  }
+
+  private repeatRotation(refreshToken: string): SandboxSession | undefined {
+    const rotation = this.rotations.get(refreshToken);
+    if (!rotation) return undefined;
+    const current = this.byAccessToken.get(rotation.accessToken);
+    return current?.refreshToken === rotation.refreshToken ? current : undefined;
+  }
+
+  private forgetOldRotations(): void {
+    const now = this.clock();
+    for (const [refreshToken, rotation] of this.rotations) {
+      if (now - rotation.at >= ROTATION_GRACE_MS) this.rotations.delete(refreshToken);
+    }
   }
 
   private store(session: SandboxSession): void {

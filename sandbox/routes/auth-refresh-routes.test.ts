@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteFamily } from '../context';
-import { createSandboxApp } from '../server';
-import { REFRESH_PATH, SANDBOX_API_CLIENT } from './auth-refresh-routes';
+import { createSandboxApp, startSandbox } from '../server';
+import { LOSE_REFRESH_REPLY_PATH, REFRESH_PATH, SANDBOX_API_CLIENT } from './auth-refresh-routes';
+import { PROFILE_PATH } from './profile-routes';
 import { sandboxRouteFamilies } from './route-families';
 
 const probe: RouteFamily = (app, { requireRider }) => {
@@ -25,7 +26,7 @@ interface Tokens {
 }
 
 describe('POST /driver/v1/auth/login/refresh', () => {
-  it('rotates the pair: the new access token works, the old pair and a reused refresh token do not', async () => {
+  it('rotates the pair: the new access token works, the old one does not; the old refresh token gets the same pair again', async () => {
     const sandbox = sandboxWithProbe();
     const { session } = (await (await sandbox.post('/__sandbox/sessions', {})).json()) as { session: Tokens };
 
@@ -34,11 +35,36 @@ describe('POST /driver/v1/auth/login/refresh', () => {
     const { data } = (await renewed.json()) as { data: { id: string; access_token: string; refresh_token: string } };
     expect(data.id).toBe(session.driverId);
     expect((await sandbox.probeWith(data.access_token)).status).toBe(200);
-
     expect((await sandbox.probeWith(session.accessToken)).status).toBe(401);
+
     const reused = await sandbox.refresh(session.refreshToken);
-    expect(reused.status).toBe(401);
-    expect(await reused.json()).toMatchObject({ error_code: 'invalid_refresh_token' });
+    expect(reused.status).toBe(200);
+    expect(((await reused.json()) as { data: unknown }).data).toEqual(data);
+    const unknown = await sandbox.refresh('never-issued');
+    expect(unknown.status).toBe(401);
+    expect(await unknown.json()).toMatchObject({ error_code: 'invalid_refresh_token' });
+  });
+
+  it('loses the reply of one rotation on request: the connection is cut, and the token used again gets the pair', async () => {
+    const running = await startSandbox({ port: 0, appOrigins: [], routeFamilies: sandboxRouteFamilies });
+    try {
+      const post = (path: string, body: unknown) =>
+        fetch(`${running.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      const refresh = (refreshToken: string) =>
+        post(REFRESH_PATH, { client_id: SANDBOX_API_CLIENT.clientId, client_secret: SANDBOX_API_CLIENT.clientSecret, refresh_token: refreshToken });
+      const { session } = (await (await post('/__sandbox/sessions', {})).json()) as { session: Tokens };
+      expect((await post(LOSE_REFRESH_REPLY_PATH, { refreshToken: session.refreshToken })).status).toBe(204);
+
+      await expect(refresh(session.refreshToken)).rejects.toThrow();
+
+      const again = await refresh(session.refreshToken);
+      expect(again.status).toBe(200);
+      const { data } = (await again.json()) as { data: { access_token: string } };
+      const probe = await fetch(`${running.url}${PROFILE_PATH}`, { headers: { Authorization: `Bearer ${data.access_token}` } });
+      expect(probe.status).toBe(200);
+    } finally {
+      await running.close();
+    }
   });
 
   it.each([

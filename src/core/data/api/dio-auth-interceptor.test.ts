@@ -35,6 +35,20 @@ async function expiredSession(options: { wait?: Sleep } = {}) {
   return { stack, session };
 }
 
+async function refreshElsewhere(refreshToken: string): Promise<string> {
+  const reply = await fetch(`${sandbox.url}${REFRESH_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ client_id: 'sandbox-client', client_secret: 'sandbox-secret', refresh_token: refreshToken }),
+  });
+  return ((await reply.json()) as { data: { refresh_token: string } }).data.refresh_token;
+}
+
+/** Another device renewed with the token, and renewed again: the first token is spent past its grace. */
+async function spendRefreshToken(refreshToken: string): Promise<void> {
+  await refreshElsewhere(await refreshElsewhere(refreshToken));
+}
+
 function probe(stack: ReturnType<typeof createHttpStack>) {
   return stack.client().request({ method: 'GET', path: PROBE_PATH }, sandbox.url);
 }
@@ -97,12 +111,7 @@ describe('token renewal', () => {
 
   it('ends the session when the refresh token is refused', async () => {
     const { stack, session } = await expiredSession();
-    // Another device used the refresh token first: it is spent.
-    await fetch(`${sandbox.url}${REFRESH_PATH}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ client_id: 'sandbox-client', client_secret: 'sandbox-secret', refresh_token: session.refreshToken }),
-    });
+    await spendRefreshToken(session.refreshToken);
 
     const failure = await failureOf(probe(stack));
 
@@ -110,7 +119,8 @@ describe('token renewal', () => {
     expect((failure as TransportError).error).toBeInstanceOf(TokenRenewalError);
     expect((failure as TransportError).response).toBeUndefined();
     expectSessionEnded(stack);
-    expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(2);
+    // Two renewals elsewhere, then this stack's one refused refresh.
+    expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(3);
   });
 
   it('ends the session when the repeated request is refused too', async () => {
