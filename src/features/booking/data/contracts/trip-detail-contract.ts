@@ -1,5 +1,5 @@
 import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
-import type { JsonObject } from '@/core/data/json/json-types';
+import type { JsonObject, JsonValue } from '@/core/data/json/json-types';
 import { JsonFieldReader } from '@/core/data/json/json-field-reader';
 import { TripStatusContract } from './trip-status-contract';
 
@@ -15,6 +15,11 @@ export class TripDetailContract extends JsonSerializableObject {
     const read = new JsonFieldReader(json, TripDetailContract.typeName);
     const trip = read.requiredObject('iteration_details', (value) => TripStatusContract.fromJson(value));
     return new TripDetailContract(trip);
+  }
+
+  /** A reply body that is not a JSON object is a `FormatException`. */
+  static fromBody(body: unknown): TripDetailContract {
+    return TripDetailContract.fromJson(JsonFieldReader.objectOf(body as JsonValue, TripDetailContract.typeName));
   }
 
   toJson(): JsonObject {

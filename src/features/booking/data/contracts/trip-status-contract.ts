@@ -1,5 +1,5 @@
 import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
-import type { JsonObject } from '@/core/data/json/json-types';
+import type { JsonObject, JsonValue } from '@/core/data/json/json-types';
 import { JsonFieldReader } from '@/core/data/json/json-field-reader';
 import { KiremoItemContract } from './kiremo-item-contract';
 import { TripCustomerContract } from './trip-customer-contract';
@@ -128,6 +128,11 @@ export class TripStatusContract extends JsonSerializableObject {
       createdAt: read.optionalString('created_at'),
       acceptBy: read.optionalString('accept_by'),
     });
+  }
+
+  /** A reply body that is not a JSON object is a `FormatException`. */
+  static fromBody(body: unknown): TripStatusContract {
+    return TripStatusContract.fromJson(JsonFieldReader.objectOf(body as JsonValue, TripStatusContract.typeName));
   }
 
   toJson(): JsonObject {
