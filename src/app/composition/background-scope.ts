@@ -1,5 +1,9 @@
 import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
 import { CurrentLocationServiceImpl } from '@/features/booking/domain/services/current-location-service-impl';
+import { BookingApiToken } from '@/features/booking/data/api/booking-api';
+import { BookingApiImpl } from '@/features/booking/data/api/booking-api-impl';
+import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
+import { ServiceManagerPlaceholder } from '@/features/booking/domain/services/service-manager-placeholder';
 import { MarketingApiToken } from '@/features/marketing/data/api/marketing-api';
 import { MarketingApiImpl } from '@/features/marketing/data/api/marketing-api-impl';
 import { MarketingAnalyticsImpl } from '@/features/marketing/domain/services/marketing-analytics-impl';
@@ -159,6 +163,9 @@ const tripDomain: readonly RegistrationRow[] = [
         c.get(EnvironmentVariablesToken),
       ),
   ),
+  lazySingleton(BookingApiToken, (c) => new BookingApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appTripUrl))),
+  // Records the calls until the background engine takes its place.
+  lazySingleton(ServiceManagerToken, () => new ServiceManagerPlaceholder()),
 ];
 
 /** The HTTP client factory and what its interceptors share. */

@@ -26,6 +26,24 @@ import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-ser
 import { createPushHandlerContainer } from './push-handler-container';
 import { CommunicationsApiToken } from '@/features/booking/data/api/communications-api';
 import { CommunicationsApiImpl } from '@/features/booking/data/api/communications-api-impl';
+import { BookingApiToken } from '@/features/booking/data/api/booking-api';
+import { DriverStatusApiToken } from '@/features/booking/data/api/driver-status-api';
+import { DriverStatusApiImpl } from '@/features/booking/data/api/driver-status-api-impl';
+import { TrackerConfigApiToken } from '@/features/booking/data/api/tracker-config-api';
+import { TrackerConfigApiImpl } from '@/features/booking/data/api/tracker-config-api-impl';
+import { TrackerConfigMapper, TrackerConfigMapperToken } from '@/features/booking/domain/mapper/tracker-config-mapper';
+import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
+import { BikerStatusServiceImpl } from '@/features/booking/domain/services/biker-status-service-impl';
+import { LockOutServiceToken } from '@/features/booking/domain/services/lock-out-service';
+import { LockOutServiceImpl } from '@/features/booking/domain/services/lock-out-service-impl';
+import { RejectJobServiceToken } from '@/features/booking/domain/services/reject-job-service';
+import { RejectJobServiceImpl } from '@/features/booking/domain/services/reject-job-service-impl';
+import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
+import { TrackerConfigServiceToken } from '@/features/booking/domain/services/tracker-config-service';
+import { TrackerConfigServiceImpl } from '@/features/booking/domain/services/tracker-config-service-impl';
+import { DateTimeUtilsToken } from '@/core/infrastructure/platform/date-time/date-time-utils';
+import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
+import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
 import { onBackgroundMessageHandler } from '@/features/booking/domain/services/background-push-handler';
 import { PushPlatformWeb } from '@/platform/push/push.web';
 import { DioProviderToken } from '@/core/data/api/dio-provider';
@@ -171,6 +189,7 @@ const presentationFoundation: readonly RegistrationRow[] = [
 
 /** Mappers hold no state: their factories hand out one constant object. */
 const bookingLocationMapper = new BookingLocationMapper();
+const trackerConfigMapper = new TrackerConfigMapper(bookingLocationMapper);
 
 /** Trip domain and background engine. */
 const tripDomain: readonly RegistrationRow[] = [
@@ -179,6 +198,56 @@ const tripDomain: readonly RegistrationRow[] = [
   lazySingleton(
     CommunicationsApiToken,
     (c) => new CommunicationsApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appCommunicationsUrl)),
+  ),
+  lazySingleton(DriverStatusApiToken, (c) => new DriverStatusApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appTripUrl))),
+  lazySingleton(
+    BikerStatusServiceToken,
+    (c) =>
+      new BikerStatusServiceImpl(
+        c.get(LoggerToken),
+        c.get(ServiceManagerToken),
+        c.get(DriverStatusApiToken),
+        c.get(KeychainServiceToken),
+        c.get(CurrentLocationServiceToken),
+        c.get(PermissionUtilsToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(FirebasePlatformToken),
+        c.get(CommunicationsApiToken),
+      ),
+  ),
+  lazySingleton(
+    RejectJobServiceToken,
+    (c) =>
+      new RejectJobServiceImpl(
+        c.get(LoggerToken),
+        c.get(DateTimeUtilsToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(BikerStatusServiceToken),
+        c.get(BookingApiToken),
+        c.get(KeychainServiceToken),
+        c.get(JsonConverterToken),
+        c.get(MarketingAnalyticsToken),
+        c.get(ServiceManagerToken),
+      ),
+  ),
+  lazySingleton(LockOutServiceToken, (c) => new LockOutServiceImpl(c.get(SharedPrefsServiceToken), c.get(DateTimeUtilsToken))),
+];
+
+/** Auto-accept and the target destination: only the screens use them. */
+const trackerConfig: readonly RegistrationRow[] = [
+  factory(TrackerConfigMapperToken, () => trackerConfigMapper),
+  lazySingleton(TrackerConfigApiToken, (c) => new TrackerConfigApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appTripUrl))),
+  lazySingleton(
+    TrackerConfigServiceToken,
+    (c) =>
+      new TrackerConfigServiceImpl(
+        c.get(LoggerToken),
+        c.get(TrackerConfigApiToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(JsonConverterToken),
+        c.get(BookingLocationMapperToken),
+        c.get(TrackerConfigMapperToken),
+      ),
   ),
 ];
 
@@ -265,6 +334,7 @@ export const mainScopeRows: readonly RegistrationRow[] = [
   ...deviceAndLinks,
   ...presentationFoundation,
   ...tripDomain,
+  ...trackerConfig,
   ...pushChannel,
   ...startGate,
   ...profileData,

@@ -77,6 +77,12 @@ describe('getCurrentLocation', () => {
     expect(device.reads).toBe(2);
   });
 
+  it('reads a fresh position when a young time is stored without its position', async () => {
+    await prefs.setValue('lastSaveCurrentLocation', device.now - 1000);
+    await service(device, false).getCurrentLocation({ forceRefresh: false });
+    expect(device.reads).toBe(1);
+  });
+
   it.each([
     ['the location service is off', { serviceOn: false }, LocationDisabledException],
     ['the permission is denied', { permission: AppPermissionStatus.denied }, LocationPermissionException],
