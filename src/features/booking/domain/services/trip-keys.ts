@@ -11,3 +11,6 @@ export const TripSecureKey = {
   driverId: 'driverId',
   deviceId: 'deviceId',
 } as const;
+
+/** Held, in the page and in the Worker, around every read-check-write of the trip keys. */
+export const TRIP_KEYS_LOCK = 'tulvak-trip-keys';
