@@ -1,5 +1,6 @@
 import { createStore, del, get, set } from 'idb-keyval';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageException } from '@/core/infrastructure/exceptions/storage-exception';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import { KeychainServiceImpl, SECURE_DATABASE_NAME, SECURE_STORE_NAME } from './keychain-service-impl';
@@ -19,6 +20,10 @@ const keyStore = createStore(SECURE_KEY_DATABASE_NAME, SECURE_KEY_STORE_NAME);
 
 beforeEach(async () => {
   await new KeychainServiceImpl(recordingLogger()).clearAll();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('KeychainServiceImpl', () => {
@@ -91,5 +96,43 @@ describe('KeychainServiceImpl', () => {
     await keychain.add('auth', 'token');
     await set('refreshToken', await get('auth', valueStore), valueStore);
     expect(await keychain.getValue('refreshToken')).toBeUndefined();
+  });
+
+  describe('a failing platform store gives a StorageException, never a value read as absent', () => {
+    const fail = (name: string, message: string) => new DOMException(message, name);
+    it.each<[string, () => void, (keychain: KeychainServiceImpl) => Promise<unknown>]>([
+      [
+        'a closing database, on a read',
+        () => vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+          throw fail('InvalidStateError', 'The database connection is closing.');
+        }),
+        (keychain) => keychain.getValue('refreshToken'),
+      ],
+      [
+        'a used-up quota, on a write',
+        () => vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+          throw fail('QuotaExceededError', 'The quota has been exceeded.');
+        }),
+        (keychain) => keychain.add('refreshToken', 'next-secret'),
+      ],
+      [
+        'Web Crypto failing for a reason of its own, on a read',
+        () => vi.spyOn(crypto.subtle, 'decrypt').mockRejectedValue(fail('NotSupportedError', 'AES-GCM is not available.')),
+        (keychain) => keychain.getValue('refreshToken'),
+      ],
+    ])('%s', async (_case, breakPlatform, operation) => {
+      const logger = recordingLogger();
+      const keychain = new KeychainServiceImpl(logger);
+      await keychain.add('refreshToken', 'stored-secret');
+      breakPlatform();
+
+      const failure: unknown = await operation(keychain).catch((error: unknown) => error);
+
+      expect((failure as object).constructor).toBe(StorageException);
+      expect(String(failure)).not.toMatch(/secret/);
+      expect(logger.records).toEqual([]);
+      vi.restoreAllMocks();
+      expect(await keychain.getValue('refreshToken')).toBe('stored-secret');
+    });
   });
 });

@@ -3,11 +3,12 @@ import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { KeychainService } from './keychain-service';
 import { isSealedValue, SecureValueCipher } from './secure-value-cipher';
+import { storageCall } from './storage-call';
 
 export const SECURE_DATABASE_NAME = 'tulvak-secure';
 export const SECURE_STORE_NAME = 'values';
 
-/** The secure store: every value is encrypted before it reaches IndexedDB. */
+/** The secure store: every value is encrypted before it reaches IndexedDB; platform failures are `StorageException`s. */
 export class KeychainServiceImpl implements KeychainService {
   static readonly typeName = 'KeychainServiceImpl';
 
@@ -19,27 +20,24 @@ export class KeychainServiceImpl implements KeychainService {
   }
 
   async getValue(key: string): Promise<string | undefined> {
-    const sealed: unknown = await get(key, this.store());
+    const sealed: unknown = await storageCall(`reading secure value "${key}"`, () => get(key, this.store()));
     if (sealed === undefined) return undefined;
-    try {
-      if (!isSealedValue(sealed)) throw new TypeError('not an encrypted value');
-      return await this.cipher.open(key, sealed);
-    } catch (error) {
-      this.logger.log(LogLevel.warning, `Secure value "${key}" cannot be decrypted; reading it as absent`, error);
-      return undefined;
-    }
+    const value = isSealedValue(sealed) ? await this.cipher.open(key, sealed) : undefined;
+    if (value === undefined) this.logger.log(LogLevel.warning, `Secure value "${key}" cannot be decrypted; reading it as absent`);
+    return value;
   }
 
   async add(key: string, value: string): Promise<void> {
-    await set(key, await this.cipher.seal(key, value), this.store());
+    const sealed = await this.cipher.seal(key, value);
+    await storageCall(`writing secure value "${key}"`, () => set(key, sealed, this.store()));
   }
 
   async clear(key: string): Promise<void> {
-    await del(key, this.store());
+    await storageCall(`removing secure value "${key}"`, () => del(key, this.store()));
   }
 
   async clearAll(): Promise<void> {
-    await clear(this.store());
+    await storageCall('removing every secure value', () => clear(this.store()));
   }
 
   private store(): UseStore {

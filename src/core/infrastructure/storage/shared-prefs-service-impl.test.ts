@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
 import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
 import type { JsonObject } from '@/core/data/json/json-types';
 import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
+import { StorageException } from '@/core/infrastructure/exceptions/storage-exception';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { PrefValueKind } from './shared-prefs-service';
@@ -116,5 +117,37 @@ describe('getObject', () => {
     await expect(prefs.getObject('broken', fromJson)).rejects.toBeInstanceOf(FormatException);
     await prefs.setValue('number', 7);
     await expect(prefs.getObject('number', fromJson)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('a failing IndexedDB', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const fail = (name: string) => new DOMException('The platform store failed.', name);
+  it.each<[string, () => void, (prefs: SharedPrefsServiceImpl) => Promise<unknown>]>([
+    [
+      'a closing database, on a read',
+      () => vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+        throw fail('InvalidStateError');
+      }),
+      (prefs) => prefs.getValue('string', 'booking'),
+    ],
+    [
+      'a used-up quota, on a write',
+      () => vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        throw fail('QuotaExceededError');
+      }),
+      (prefs) => prefs.setValue('booking', '{"trip": 1}'),
+    ],
+  ])('gives a StorageException on %s', async (_case, breakPlatform, operation) => {
+    const prefs = newPrefs();
+    breakPlatform();
+
+    const failure: unknown = await operation(prefs).catch((error: unknown) => error);
+
+    expect((failure as object).constructor).toBe(StorageException);
+    expect((failure as StorageException).message).toMatch(/^(reading|writing) preference "booking" failed: (InvalidStateError|QuotaExceededError): /);
   });
 });

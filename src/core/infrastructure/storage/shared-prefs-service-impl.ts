@@ -7,6 +7,7 @@ import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import { isOfKind, supportedKindOf, unsupportedTypeName, type StoredPrefValue } from './prefs-value';
 import type { PrefValueKind, PrefValueOf, SharedPrefsService } from './shared-prefs-service';
+import { storageCall } from './storage-call';
 
 export const PREFS_DATABASE_NAME = 'tulvak-preferences';
 export const PREFS_STORE_NAME = 'preferences';
@@ -17,7 +18,8 @@ function describeStored(value: unknown): string {
 
 /**
  * The preferences store over IndexedDB. Nothing is cached: every call is its own transaction, so the
- * page and the background Worker see each other's writes at their next call.
+ * page and the background Worker see each other's writes at their next call. A failing IndexedDB
+ * gives a `StorageException`.
  */
 export class SharedPrefsServiceImpl implements SharedPrefsService {
   static readonly typeName = 'SharedPrefsServiceImpl';
@@ -39,12 +41,12 @@ export class SharedPrefsServiceImpl implements SharedPrefsService {
     } else {
       stored = value as StoredPrefValue;
     }
-    await set(key, stored, this.store());
+    await storageCall(`writing preference "${key}"`, () => set(key, stored, this.store()));
     return true;
   }
 
   async getValue<K extends PrefValueKind>(kind: K, key: string): Promise<PrefValueOf[K] | undefined> {
-    const value: unknown = await get(key, this.store());
+    const value: unknown = await storageCall(`reading preference "${key}"`, () => get(key, this.store()));
     if (value === undefined) return undefined;
     if (!isOfKind(value, kind)) {
       throw new TypeError(`Preference "${key}" holds a ${describeStored(value)}, not a ${kind}`);
@@ -61,12 +63,12 @@ export class SharedPrefsServiceImpl implements SharedPrefsService {
   }
 
   async clear(key: string): Promise<boolean> {
-    await del(key, this.store());
+    await storageCall(`removing preference "${key}"`, () => del(key, this.store()));
     return true;
   }
 
   async clearAll(): Promise<boolean> {
-    await clear(this.store());
+    await storageCall('removing every preference', () => clear(this.store()));
     return true;
   }
 

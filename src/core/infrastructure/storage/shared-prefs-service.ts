@@ -10,6 +10,7 @@ export interface PrefValueOf {
   bool: boolean;
 }
 
+/** Every operation fails with a `StorageException` when the platform store fails. */
 export interface SharedPrefsService {
   /** Text, integer or truth value; anything else is stored as its text with a warning. */
   setValue(key: string, value: unknown): Promise<boolean>;
