@@ -18,8 +18,8 @@ export class MonitoringAgentFake implements MonitoringAgent {
     return Promise.resolve();
   }
 
-  reportError(error: unknown, stackTrace?: string): void {
-    this.recorder.recordError(error, stackTrace);
+  reportError(errorText: string, stackTrace?: string): void {
+    this.recorder.recordError(errorText, stackTrace);
   }
 
   enterAction(name: string): MonitoringAction {

@@ -8,8 +8,11 @@ export interface MonitoringAction {
 export interface MonitoringAgent {
   /** Starts the agent with crash reporting on; may fail where the agent cannot load. */
   start(): Promise<void>;
-  /** Reports an error nothing caught; never waited for. */
-  reportError(error: unknown, stackTrace?: string): void;
+  /**
+   * Reports an error nothing caught, as its redacted text form: an error object can carry a request
+   * with its headers and body, so none is ever handed over. Never waited for.
+   */
+  reportError(errorText: string, stackTrace?: string): void;
   enterAction(name: string): MonitoringAction;
 }
 
@@ -20,11 +23,11 @@ export interface MonitoringActionRecord {
 }
 
 export interface MonitoringErrorRecord {
-  readonly error: unknown;
+  readonly text: string;
   readonly stackTrace?: string;
 }
 
-/** What an agent recorded, for tests and for a test build's inspection. */
+/** What an agent recorded, for tests and for a test build's inspection: the latest records only. */
 export interface MonitoringRecords {
   readonly started: boolean;
   readonly actions: readonly MonitoringActionRecord[];

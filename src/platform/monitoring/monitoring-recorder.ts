@@ -5,13 +5,21 @@ import type {
   MonitoringRecords,
 } from './monitoring-agent';
 
+/** How many actions and how many error reports are kept; older ones go, as a crash reporter's breadcrumbs do. */
+export const MONITORING_RECORD_LIMIT = 50;
+
 interface MutableActionRecord {
   readonly name: string;
   readonly values: { key: string; value: string }[];
   left: boolean;
 }
 
-/** Keeps actions and error reports in memory. */
+function keepLatest<T>(records: T[], record: T): void {
+  records.push(record);
+  if (records.length > MONITORING_RECORD_LIMIT) records.splice(0, records.length - MONITORING_RECORD_LIMIT);
+}
+
+/** Keeps the latest actions and error reports in memory. */
 export class MonitoringRecorder implements MonitoringRecords {
   started = false;
   private readonly actionRecords: MutableActionRecord[] = [];
@@ -25,13 +33,13 @@ export class MonitoringRecorder implements MonitoringRecords {
     return [...this.errorRecords];
   }
 
-  recordError(error: unknown, stackTrace?: string): void {
-    this.errorRecords.push({ error, stackTrace });
+  recordError(text: string, stackTrace?: string): void {
+    keepLatest(this.errorRecords, stackTrace === undefined ? { text } : { text, stackTrace });
   }
 
   recordAction(name: string): MonitoringAction {
     const record: MutableActionRecord = { name, values: [], left: false };
-    this.actionRecords.push(record);
+    keepLatest(this.actionRecords, record);
     return {
       reportStringValue: (key, value) => {
         if (!record.left) record.values.push({ key, value });

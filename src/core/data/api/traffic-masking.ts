@@ -1,3 +1,5 @@
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
+
 /** Stands for every masked value: says nothing of the value or its length. */
 export const MASK = '********';
 
@@ -39,4 +41,27 @@ export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<
     masked[key] = key.toLowerCase() === 'authorization' ? MASK : value;
   }
   return masked;
+}
+
+const BEARER_IN_TEXT = /\b(Bearer\s+)[^\s"',;}\]]+/gi;
+/** A secret key, quoted or not, then ":" or "=", then its value: quoted, or up to the next separator. */
+const SECRET_ENTRY_IN_TEXT =
+  /(["']?)\b(access_token|refresh_token|id_token|token|client_secret|code|authorization)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}\]]+)/gi;
+
+/** A text with credentials, secrets and PINs masked wherever they show as entries or bearer credentials. */
+export function maskSecretsInText(text: string): string {
+  return text
+    .replace(BEARER_IN_TEXT, `$1${MASK}`)
+    .replace(SECRET_ENTRY_IN_TEXT, (_entry, quote: string, key: string, separator: string, value: string) => {
+      const valueQuote = value.startsWith('"') || value.startsWith("'") ? value.charAt(0) : '';
+      return `${quote}${key}${quote}${separator}${valueQuote}${MASK}${valueQuote}`;
+    });
+}
+
+/**
+ * What leaves the app about a failure (a crash report): its text form with secrets masked, never the
+ * object itself, which can carry a request with its headers and body.
+ */
+export function redactedTextOf(value: unknown): string {
+  return maskSecretsInText(textFormOf(value));
 }

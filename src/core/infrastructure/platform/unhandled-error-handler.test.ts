@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MonitoringAgentFake } from '@/platform/monitoring/monitoring-agent.fake';
+import { BadRequestException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { TransportError } from '@/core/infrastructure/exceptions/transport-error';
 import type { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import { UnhandledErrorHandler } from './unhandled-error-handler';
@@ -46,8 +48,28 @@ describe('UnhandledErrorHandler', () => {
     const event = makeEvent(error);
     target.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(agent.records.errors).toEqual([{ error, stackTrace: error.stack }]);
+    expect(agent.records.errors).toEqual([{ text: 'TypeError: x is null', stackTrace: error.stack }]);
     expect(records).toEqual([{ level: 'error', message: 'Unhandled error', error, stackTrace: error.stack }]);
+  });
+
+  it.each([
+    ['a plain object carrying a request', { request: { headers: { Authorization: 'Bearer secret-1' }, body: { refresh_token: 'secret-2', code: '482913' } } }, 'request'],
+    [
+      'a transport failure whose message names a token',
+      new BadRequestException(
+        new TransportError({ request: { method: 'POST', url: 'https://api.test/v1?token=secret-3', headers: { Authorization: 'Bearer secret-1' }, body: { client_secret: 'secret-4' } } }),
+        'INVALID',
+        'refused access_token=secret-5',
+      ),
+      'BadRequestException',
+    ],
+  ])('hands the agent a redacted text, never the object, for %s', (_case, reason, shown) => {
+    const { agent, target } = setUp();
+    target.dispatchEvent(rejectionEvent(reason));
+    const [report] = agent.records.errors;
+    expect(typeof report?.text).toBe('string');
+    expect(report?.text).toContain(shown);
+    expect(report?.text).not.toMatch(/secret|482913/);
   });
 
   it('logs an error event without an error object by its message', () => {

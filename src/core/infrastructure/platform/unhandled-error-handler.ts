@@ -1,3 +1,4 @@
+import { redactedTextOf } from '@/core/data/api/traffic-masking';
 import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
@@ -28,7 +29,7 @@ export class UnhandledErrorHandler {
 
   handle(error: unknown, stackTrace: string | undefined = stackOf(error)): void {
     try {
-      this.agent.reportError(error, stackTrace);
+      this.agent.reportError(redactedTextOf(error), stackTrace);
     } catch {
       // The report is best-effort; the log record below still goes out.
     }
