@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { StorageException } from '@/core/infrastructure/exceptions/storage-exception';
 import type { PrefValueKind, PrefValueOf, SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { Container, NotRegisteredError } from './container';
 import { readMobileApiTimeout, registerPrerequisiteDependencies, ServiceLocator } from './service-locator';
 import { IntToken, MOBILE_API_TIMEOUT } from './value-tokens';
 
-function prefsWith(stored: string | undefined): SharedPrefsService {
+function prefsWith(stored: string | undefined | Error): SharedPrefsService {
   return {
     getValue: <K extends PrefValueKind>(kind: K, key: string) => {
       expect([kind, key]).toEqual(['string', MOBILE_API_TIMEOUT]);
+      if (stored instanceof Error) return Promise.reject(stored);
       return Promise.resolve(stored as PrefValueOf[K] | undefined);
     },
     setValue: () => Promise.resolve(true),
@@ -23,9 +25,11 @@ describe('mobileApiTimeout', () => {
     [' 15 ', 15],
     ['\t15\n', 15],
     ['+15', 15],
-    ['-3', -3],
     ['0x10', 16],
-    ['0', 0],
+    ['1', 1],
+    ['0', 6],
+    ['-0', 6],
+    ['-3', 6],
     ['', 6],
     ['   ', 6],
     ['abc', 6],
@@ -37,6 +41,13 @@ describe('mobileApiTimeout', () => {
     [undefined, 6],
   ])('stored %j gives %d', async (stored, expected) => {
     expect(await readMobileApiTimeout(prefsWith(stored))).toBe(expected);
+  });
+
+  it.each<[string, Error]>([
+    ['a failing store', new StorageException('reading preference "mobileApiTimeout" failed: InvalidStateError')],
+    ['a value of another kind', new TypeError('Preference "mobileApiTimeout" holds a int, not a string')],
+  ])('gives 6 when it cannot be read: %s', async (_case, failure) => {
+    expect(await readMobileApiTimeout(prefsWith(failure))).toBe(6);
   });
 
   it('is registered as the named int "mobileApiTimeout" and by no other name', async () => {

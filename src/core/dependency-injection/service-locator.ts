@@ -8,10 +8,20 @@ import { IntToken, MOBILE_API_TIMEOUT } from './value-tokens';
 
 const DEFAULT_MOBILE_API_TIMEOUT_SECONDS = 6;
 
-/** Reads the HTTP time-out, kept as text by the remote configuration; 6 when absent or not a number. */
+/**
+ * Reads the HTTP time-out, kept as text by the remote configuration. 6 when absent, not a whole
+ * number, 0 or negative (the HTTP client reads 0 as no time-out at all), or when it cannot be read.
+ */
 export async function readMobileApiTimeout(prefs: SharedPrefsService): Promise<number> {
-  const text = await prefs.getValue('string', MOBILE_API_TIMEOUT);
-  return (text === undefined ? undefined : tryParseInt(text)) ?? DEFAULT_MOBILE_API_TIMEOUT_SECONDS;
+  let seconds: number | undefined;
+  try {
+    const text = await prefs.getValue('string', MOBILE_API_TIMEOUT);
+    seconds = text === undefined ? undefined : tryParseInt(text);
+  } catch {
+    // A failing store or a value of another kind must not hold up the start.
+    seconds = undefined;
+  }
+  return seconds !== undefined && seconds > 0 ? seconds : DEFAULT_MOBILE_API_TIMEOUT_SECONDS;
 }
 
 function createPrerequisitePrefs(): SharedPrefsService {

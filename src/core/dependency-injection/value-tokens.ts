@@ -16,5 +16,5 @@ export const ConfigName = {
 
 export type ConfigName = (typeof ConfigName)[keyof typeof ConfigName];
 
-/** The HTTP time-out in whole seconds, registered under this name as an `int`. */
+/** The HTTP time-out in whole seconds, at least 1, registered under this name as an `int`. */
 export const MOBILE_API_TIMEOUT = 'mobileApiTimeout';

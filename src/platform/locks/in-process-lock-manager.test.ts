@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InProcessLockManager } from './in-process-lock-manager';
 
 describe('InProcessLockManager', () => {
@@ -20,5 +20,44 @@ describe('InProcessLockManager', () => {
     expect(events.filter((event) => !event.startsWith('other'))).toEqual(['first in', 'first out', 'second in', 'second out']);
     // Another name does not wait.
     expect(events.indexOf('other in')).toBeLessThan(events.indexOf('first out'));
+  });
+
+  describe('a holder that hangs', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('has the lock taken from it after the wait limit; later callers queue behind the new holder', async () => {
+      vi.useFakeTimers();
+      const locks = new InProcessLockManager();
+      let finishHung!: () => void;
+      const events: string[] = [];
+      void locks.withLock('renewal', () => new Promise<void>((resolve) => (finishHung = resolve)));
+      let releaseSecond!: () => void;
+      const second = locks.withLock(
+        'renewal',
+        () => {
+          events.push('second in');
+          return new Promise<void>((resolve) => (releaseSecond = resolve));
+        },
+        { stealAfterMs: 1000 },
+      );
+      const third = locks.withLock('renewal', () => {
+        events.push('third in');
+        return Promise.resolve();
+      });
+
+      await vi.advanceTimersByTimeAsync(999);
+      expect(events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events).toEqual(['second in']);
+      // The hung holder ending now does not free the lock the second caller took.
+      finishHung();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events).toEqual(['second in']);
+      releaseSecond();
+      await Promise.all([second, third]);
+      expect(events).toEqual(['second in', 'third in']);
+    });
   });
 });

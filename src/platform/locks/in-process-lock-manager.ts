@@ -1,25 +1,62 @@
-import type { LockManager } from './lock-manager';
+import type { LockManager, LockOptions } from './lock-manager';
+
+interface NamedLock {
+  holder: symbol | undefined;
+  readonly waiting: (() => void)[];
+}
 
 /** Locks within one execution context only: for contexts without Web Locks (node, old browsers). */
 export class InProcessLockManager implements LockManager {
   static readonly typeName = 'InProcessLockManager';
 
-  private readonly tails = new Map<string, Promise<void>>();
+  private readonly locks = new Map<string, NamedLock>();
 
-  async withLock<T>(name: string, action: () => Promise<T>): Promise<T> {
-    const previous = this.tails.get(name) ?? Promise.resolve();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const tail = previous.then(() => held);
-    this.tails.set(name, tail);
-    await previous;
+  async withLock<T>(name: string, action: () => Promise<T>, options: LockOptions = {}): Promise<T> {
+    const lock = this.lockNamed(name);
+    const holder = Symbol(name);
+    await this.acquire(lock, holder, options.stealAfterMs);
     try {
       return await action();
     } finally {
-      release();
-      if (this.tails.get(name) === tail) this.tails.delete(name);
+      // A holder whose lock was taken from it releases nothing.
+      if (lock.holder === holder) this.release(name, lock);
     }
+  }
+
+  private lockNamed(name: string): NamedLock {
+    let lock = this.locks.get(name);
+    if (!lock) {
+      lock = { holder: undefined, waiting: [] };
+      this.locks.set(name, lock);
+    }
+    return lock;
+  }
+
+  private acquire(lock: NamedLock, holder: symbol, stealAfterMs: number | undefined): Promise<void> {
+    if (lock.holder === undefined && lock.waiting.length === 0) {
+      lock.holder = holder;
+      return Promise.resolve();
+    }
+    return new Promise((granted) => {
+      const stealing: { timer?: ReturnType<typeof setTimeout> } = {};
+      const take = () => {
+        clearTimeout(stealing.timer);
+        lock.holder = holder;
+        granted();
+      };
+      lock.waiting.push(take);
+      if (stealAfterMs === undefined) return;
+      stealing.timer = setTimeout(() => {
+        lock.waiting.splice(lock.waiting.indexOf(take), 1);
+        take();
+      }, stealAfterMs);
+    });
+  }
+
+  private release(name: string, lock: NamedLock): void {
+    lock.holder = undefined;
+    const next = lock.waiting.shift();
+    if (next) next();
+    else this.locks.delete(name);
   }
 }
