@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ServerUnavailableException, UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
+import {
+  ApiException,
+  BadRequestException,
+  NetworkTimeoutException,
+  ServerUnavailableException,
+  UnauthorizedException,
+} from '@/core/infrastructure/exceptions/api-exceptions';
+import { StorageException } from '@/core/infrastructure/exceptions/storage-exception';
 import { TransportError } from '@/core/infrastructure/exceptions/transport-error';
 import type { Sleep } from '@/core/infrastructure/utils/retry-utils-impl';
-import { ACCESS_TOKEN_KEY, REFRESH_PATH, REFRESH_TOKEN_KEY, TokenRenewalError } from './dio-auth-interceptor';
+import { ACCESS_TOKEN_KEY, REFRESH_PATH, REFRESH_TOKEN_KEY } from './dio-auth-interceptor';
 import { createHttpStack, MemoryKeychain, PROBE_PATH, SandboxUnderTest, WaitGate, type SandboxSessionTokens } from './http-test-kit';
+import { TokenRenewalError } from './renewal-failure';
 import { SESSION_ENDED_MESSAGE } from './session-ended-signal';
 import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 
@@ -26,8 +34,20 @@ async function storeSession(keychain: MemoryKeychain, session: SandboxSessionTok
   await keychain.add(REFRESH_TOKEN_KEY, session.refreshToken);
 }
 
+/** A retry pause that ends at once, recording its length. */
+function noPause(): { pauses: number[]; wait: Sleep } {
+  const pauses: number[] = [];
+  return {
+    pauses,
+    wait: (ms) => {
+      pauses.push(ms);
+      return Promise.resolve();
+    },
+  };
+}
+
 /** A rider whose stored access token the server no longer accepts. */
-async function expiredSession(options: { wait?: Sleep } = {}) {
+async function expiredSession(options: { wait?: Sleep; refreshBaseUrl?: string; keychain?: MemoryKeychain; timeoutSeconds?: number } = {}) {
   const stack = createHttpStack({ refreshBaseUrl: sandbox.url, ...options });
   const session = await sandbox.createSession();
   await storeSession(stack.keychain, session);
@@ -109,9 +129,32 @@ describe('token renewal', () => {
     expect(stack.navigation.replacedWith).toEqual([]);
   });
 
-  it('ends the session when the refresh token is refused', async () => {
-    const { stack, session } = await expiredSession();
-    await spendRefreshToken(session.refreshToken);
+  it('renews when the reply of a rotation was lost: the next try with the same refresh token gets the same pair', async () => {
+    const { pauses, wait } = noPause();
+    const { stack, session } = await expiredSession({ wait });
+    await sandbox.loseRefreshReply(session.refreshToken);
+
+    const reply = await probe(stack);
+
+    expect(reply.statusCode).toBe(200);
+    const refreshes = await sandbox.requests(REFRESH_PATH);
+    expect(refreshes.map((request) => (request.body as { refresh_token: string }).refresh_token)).toEqual([session.refreshToken, session.refreshToken]);
+    expect(pauses).toEqual([1000]);
+    expect(stack.keychain.values.get(REFRESH_TOKEN_KEY)).not.toBe(session.refreshToken);
+    expect(stack.navigation.replacedWith).toEqual([]);
+  });
+
+  it.each([
+    ['is spent (401)', (session: SandboxSessionTokens) => spendRefreshToken(session.refreshToken), 3],
+    [
+      'is refused with a 400 for an invalid token',
+      () => sandbox.addFault({ method: 'POST', path: REFRESH_PATH, status: 400, body: { kind: 'json', value: { error_code: 'invalid_grant' } } }),
+      1,
+    ],
+  ])('ends the session at once when the refresh token %s', async (_case, refuse, refreshCount) => {
+    const { pauses, wait } = noPause();
+    const { stack, session } = await expiredSession({ wait });
+    await refuse(session);
 
     const failure = await failureOf(probe(stack));
 
@@ -119,49 +162,22 @@ describe('token renewal', () => {
     expect((failure as TransportError).error).toBeInstanceOf(TokenRenewalError);
     expect((failure as TransportError).response).toBeUndefined();
     expectSessionEnded(stack);
-    // Two renewals elsewhere, then this stack's one refused refresh.
-    expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(3);
+    expect(pauses).toEqual([]);
+    // Renewals elsewhere, then this stack's one refused refresh.
+    expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(refreshCount);
   });
 
-  it('ends the session when the repeated request is refused too', async () => {
+  it('ends the session when the repeated request is refused too, handing on its UnauthorizedException', async () => {
     const { stack } = await expiredSession();
     await sandbox.addFault({ method: 'GET', path: PROBE_PATH, status: 401, body: { kind: 'json', value: { error_code: 'INVALID_TOKEN' } } });
 
     const failure = await failureOf(probe(stack));
 
-    expect((failure as TransportError).error).toBeInstanceOf(TokenRenewalError);
+    expect((failure as object).constructor).toBe(UnauthorizedException);
+    expect((failure as UnauthorizedException).errorCode).toBe('INVALID_TOKEN');
     expectSessionEnded(stack);
     expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(1);
     expect(await sandbox.requests(PROBE_PATH)).toHaveLength(2);
-  });
-
-  it('tries the refresh 4 times 1 s apart when it fails with 500, waits 1 s more, then ends the session', async () => {
-    const waits = new WaitGate();
-    const { stack, session } = await expiredSession({ wait: waits.wait });
-    await sandbox.addFault({ method: 'POST', path: REFRESH_PATH, status: 500, body: { kind: 'empty' } });
-
-    let settled = false;
-    const failing = failureOf(probe(stack)).finally(() => {
-      settled = true;
-    });
-    for (let attempt = 1; attempt <= 4; attempt++) {
-      // The pause is asked for once the refresh has been answered; a failure settling first is a fault.
-      await Promise.race([waits.requestedCount(attempt), failing]);
-      expect(settled).toBe(false);
-      expect(waits.requested).toEqual(Array.from({ length: attempt }, () => 1000));
-      expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(attempt);
-      expect(stack.keychain.values.get(REFRESH_TOKEN_KEY)).toBe(session.refreshToken);
-      waits.releaseNext();
-    }
-    await Promise.race([failing, waits.requestedCount(5)]);
-    expect(waits.requested).toHaveLength(4);
-    const failure = await failing;
-
-    expect((failure as object).constructor).toBe(TransportError);
-    expect(((failure as TransportError).error as object).constructor).toBe(ServerUnavailableException);
-    expect(waits.holding).toBe(0);
-    expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(4);
-    expectSessionEnded(stack);
   });
 
   it('renews once for three requests refused at the same moment, across two clients, and all three succeed', async () => {
@@ -194,6 +210,135 @@ describe('token renewal', () => {
     expect(replies.map((reply) => reply.statusCode)).toEqual([200, 200, 200]);
     expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(1);
     expect([...page.navigation.replacedWith, ...worker.navigation.replacedWith]).toEqual([]);
+  });
+});
+
+describe('a renewal that fails without a refusal keeps the session', () => {
+  function expectSessionKept(stack: ReturnType<typeof createHttpStack>, session: SandboxSessionTokens): void {
+    expect(stack.keychain.values.get(ACCESS_TOKEN_KEY)).toBe(session.accessToken);
+    expect(stack.keychain.values.get(REFRESH_TOKEN_KEY)).toBe(session.refreshToken);
+    expect(stack.navigation.replacedWith).toEqual([]);
+    expect(stack.bus.posted).toEqual([]);
+  }
+
+  it('tries the refresh 4 times 1 s apart on a 500, waits 1 s more, fails the request with its mapped exception; the next request renews', async () => {
+    const waits = new WaitGate();
+    const { stack, session } = await expiredSession({ wait: waits.wait });
+    await sandbox.addFault({ method: 'POST', path: REFRESH_PATH, status: 500, body: { kind: 'json', value: { error_code: 'INTERNAL_ERROR' } } });
+
+    let settled = false;
+    const failing = failureOf(probe(stack)).finally(() => {
+      settled = true;
+    });
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      // The pause is asked for once the refresh has been answered; a failure settling first is a fault.
+      await Promise.race([waits.requestedCount(attempt), failing]);
+      expect(settled).toBe(false);
+      expect(waits.requested).toEqual(Array.from({ length: attempt }, () => 1000));
+      expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(attempt);
+      waits.releaseNext();
+    }
+    await Promise.race([failing, waits.requestedCount(5)]);
+    expect(waits.requested).toHaveLength(4);
+    const failure = await failing;
+
+    expect((failure as object).constructor).toBe(ServerUnavailableException);
+    expect((failure as ServerUnavailableException).errorCode).toBe('INTERNAL_ERROR');
+    expect((failure as ServerUnavailableException).uri).toBe(`${sandbox.url}${PROBE_PATH}`);
+    expect(waits.holding).toBe(0);
+    expect(await sandbox.requests(PROBE_PATH)).toHaveLength(1);
+    expectSessionKept(stack, session);
+    // The renewal's own failure is logged, not the 401 that asked for it.
+    expect(stack.log.messages().filter((message) => message.startsWith('error refreshing token: '))).toEqual([
+      expect.stringMatching(/^error refreshing token: ServerUnavailableException/),
+    ]);
+
+    await sandbox.clearFaults();
+    expect((await probe(stack)).statusCode).toBe(200);
+    expect(stack.keychain.values.get(REFRESH_TOKEN_KEY)).not.toBe(session.refreshToken);
+  });
+
+  it.each([
+    ['the refresh address refuses the connection', 'unreachable', undefined, NetworkTimeoutException, undefined, 4],
+    [
+      'the refresh answers a 400 that does not refuse the token',
+      'sandbox',
+      { status: 400, body: { kind: 'json', value: { error_code: 'VALIDATION_ERROR' } } },
+      BadRequestException,
+      'VALIDATION_ERROR',
+      4,
+    ],
+    [
+      'the refresh reply holds no token pair',
+      'sandbox',
+      { status: 200, body: { kind: 'json', value: { status: 'success', data: {} } } },
+      ApiException,
+      undefined,
+      0,
+    ],
+  ] as const)('when %s: the request fails with its mapped exception', async (_case, refreshAt, fault, Kind, errorCode, pauseCount) => {
+    const { pauses, wait } = noPause();
+    const refreshBaseUrl = refreshAt === 'unreachable' ? await SandboxUnderTest.unreachableUrl() : sandbox.url;
+    const { stack, session } = await expiredSession({ wait, refreshBaseUrl });
+    if (fault) await sandbox.addFault({ method: 'POST', path: REFRESH_PATH, ...fault });
+
+    const failure = await failureOf(probe(stack));
+
+    expect((failure as object).constructor).toBe(Kind);
+    expect((failure as ApiException).errorCode).toBe(errorCode);
+    expect((failure as ApiException).uri).toBe(`${sandbox.url}${PROBE_PATH}`);
+    expect(pauses).toHaveLength(pauseCount);
+    expectSessionKept(stack, session);
+  });
+
+  it('when the secure store fails while the new pair is stored; the next request renews', async () => {
+    class FailingWrites extends MemoryKeychain {
+      failing = false;
+      override add(key: string, value: string): Promise<void> {
+        if (this.failing) return Promise.reject(new StorageException(`writing secure value "${key}" failed: QuotaExceededError`));
+        return super.add(key, value);
+      }
+    }
+    const keychain = new FailingWrites();
+    const { pauses, wait } = noPause();
+    const { stack, session } = await expiredSession({ wait, keychain });
+    keychain.failing = true;
+
+    const failure = await failureOf(probe(stack));
+
+    expect((failure as object).constructor).toBe(NetworkTimeoutException);
+    expect((failure as NetworkTimeoutException).error).toBeInstanceOf(StorageException);
+    expect(pauses).toHaveLength(4);
+    expectSessionKept(stack, session);
+
+    keychain.failing = false;
+    expect((await probe(stack)).statusCode).toBe(200);
+  });
+});
+
+describe('the repeat after a renewal', () => {
+  it.each([
+    ['a 400 with its code', { status: 400, body: { kind: 'json', value: { error_code: 'TRIP_NOT_FOUND', error: 'No such trip' } } }, BadRequestException, 'TRIP_NOT_FOUND'],
+    ['a 503', { status: 503, body: { kind: 'empty' } }, ServerUnavailableException, undefined],
+    ['no reply in time', { delayMs: 5000 }, NetworkTimeoutException, undefined],
+  ] as const)('is sent once; its own failure (%s) reaches the caller mapped, and the session stays', async (_case, repeatFault, Kind, errorCode) => {
+    const stack = createHttpStack({ refreshBaseUrl: sandbox.url, timeoutSeconds: 'delayMs' in repeatFault ? 1 : 6 });
+    const session = await sandbox.createSession();
+    await storeSession(stack.keychain, session);
+    await sandbox.addFault({ method: 'GET', path: PROBE_PATH, status: 401, count: 1, body: { kind: 'json', value: { error_code: 'TOKEN_EXPIRED' } } });
+    await sandbox.addFault({ method: 'GET', path: PROBE_PATH, count: 1, ...repeatFault });
+
+    const failure = await failureOf(probe(stack));
+
+    expect((failure as object).constructor).toBe(Kind);
+    expect((failure as ApiException).errorCode).toBe(errorCode);
+    expect(await sandbox.requests(PROBE_PATH)).toHaveLength(2);
+    expect(await sandbox.requests(REFRESH_PATH)).toHaveLength(1);
+    const renewed = stack.keychain.values.get(ACCESS_TOKEN_KEY);
+    expect(renewed).toBeDefined();
+    expect(renewed).not.toBe(session.accessToken);
+    expect(stack.keychain.values.has(REFRESH_TOKEN_KEY)).toBe(true);
+    expect(stack.navigation.replacedWith).toEqual([]);
   });
 });
 

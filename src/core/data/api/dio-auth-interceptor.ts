@@ -1,8 +1,8 @@
 import type { LockManager } from '@/platform/locks/lock-manager';
-import { UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
 import { TransportError, TransportErrorKind } from '@/core/infrastructure/exceptions/transport-error';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import { SplashViewRoute } from '@/core/infrastructure/navigation/routes';
 import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
@@ -13,9 +13,10 @@ import type { HttpClient } from './http-client';
 import type { HttpInterceptor, PhaseHandler, PhaseResult } from './http-interceptor';
 import { HttpRequestOptions } from './http-request-options';
 import type { HttpResponse } from './http-response';
+import { failureOfRenewal, refusesRefreshToken, TokenRenewalError } from './renewal-failure';
 import type { SessionEndedSignal } from './session-ended-signal';
 import type { TokenRefreshWire } from './token-refresh-wire';
-import { TOKEN_RENEWAL_LOCK } from './token-renewal-lock';
+import { renewalLockWaitMs, TOKEN_RENEWAL_LOCK } from './token-renewal-lock';
 import { MASK } from './traffic-masking';
 
 export const ACCESS_TOKEN_KEY = 'auth';
@@ -25,21 +26,6 @@ export const REFRESH_PATH = '/driver/v1/auth/login/refresh';
 const LOGIN_PATH_PREFIX = '/driver/v1/auth/login/';
 const BEARER = 'Bearer ';
 const RETRY_DELAY_MS = 1000;
-
-/** A renewal that cannot succeed by trying again; not an `AppException`, so `RetryUtils` gives up at once. */
-export class TokenRenewalError extends Error {
-  static readonly typeName = 'TokenRenewalError';
-
-  constructor(
-    message: string,
-    /** The session was already ended where the failure happened. */
-    readonly sessionEnded = false,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-    this.name = TokenRenewalError.typeName;
-  }
-}
 
 function bearerOf(request: HttpRequestOptions): string | undefined {
   const header = request.header('Authorization');
@@ -52,9 +38,14 @@ function isLoginEndpoint(request: HttpRequestOptions): boolean {
   return request.path.startsWith(LOGIN_PATH_PREFIX);
 }
 
+function asTransportError(failure: unknown, request: HttpRequestOptions): TransportError {
+  return failure instanceof TransportError ? failure : new TransportError({ request, kind: TransportErrorKind.unknown, error: failure });
+}
+
 /**
- * Attaches the stored access token; on a 401 renews it once (one renewal at a time across the
- * contexts) and repeats the request; ends the session when the renewal fails.
+ * Attaches the stored access token; on a 401 renews it (one renewal at a time across the contexts,
+ * retried while the refresh cannot be reached) and repeats the request once. Only a refused refresh
+ * token ends the session; any other failure leaves the tokens for the next request to try again.
  */
 export class DioAuthInterceptor implements HttpInterceptor {
   static readonly typeName = 'DioAuthInterceptor';
@@ -91,32 +82,35 @@ export class DioAuthInterceptor implements HttpInterceptor {
       await this.endSession(failedToken);
       return handler.next(error);
     }
-    if ((await this.secureStore.getValue(REFRESH_TOKEN_KEY)) === undefined) return handler.next(error);
+    let accessToken: string;
     try {
-      return handler.resolve(await this.refreshAndRepeat(request, failedToken));
+      if ((await this.secureStore.getValue(REFRESH_TOKEN_KEY)) === undefined) return handler.next(error);
+      accessToken = await this.retry.invoke(() => this.renewOnce(failedToken), { delay: RETRY_DELAY_MS });
     } catch (failure) {
-      this.logger.log(LogLevel.debug, `error refreshing token: ${String(error)}`);
-      if (!(failure instanceof TokenRenewalError && failure.sessionEnded)) await this.endSession(failedToken);
-      return handler.next(new TransportError({ request, kind: TransportErrorKind.unknown, error: failure }));
+      this.logger.log(LogLevel.debug, `error refreshing token: ${textFormOf(failure)}`);
+      if (failure instanceof TokenRenewalError && failure.endsSession) {
+        await this.endSession(failedToken);
+        return handler.next(new TransportError({ request, kind: TransportErrorKind.unknown, error: failure }));
+      }
+      return handler.next(failureOfRenewal(request, failure));
+    }
+    return this.repeat(request, accessToken, handler);
+  }
+
+  /** Sends the request once more with the new token; its failure is its own and passed on as it is. */
+  private async repeat(request: HttpRequestOptions, accessToken: string, handler: PhaseHandler<TransportError>): Promise<PhaseResult<TransportError>> {
+    request.setHeader(RETRY_COUNT_HEADER, 1);
+    request.setHeader('Authorization', BEARER + accessToken);
+    try {
+      return handler.resolve(await this.client.fetch(request));
+    } catch (repeatFailure) {
+      // The repeat went through the whole chain: its failure is mapped and logged already.
+      return handler.reject(asTransportError(repeatFailure, request));
     }
   }
 
-  private refreshAndRepeat(request: HttpRequestOptions, failedToken: string): Promise<HttpResponse> {
-    const attempt = async () => {
-      const accessToken = await this.locks.withLock(TOKEN_RENEWAL_LOCK, () => this.renewUnlessRenewed(failedToken));
-      request.setHeader(RETRY_COUNT_HEADER, 1);
-      request.setHeader('Authorization', BEARER + accessToken);
-      try {
-        return await this.client.fetch(request);
-      } catch (repeatFailure) {
-        // The repeat's own 401 has ended the session already.
-        if (repeatFailure instanceof UnauthorizedException) {
-          throw new TokenRenewalError('the repeated request was refused', true, { cause: repeatFailure });
-        }
-        throw repeatFailure;
-      }
-    };
-    return this.retry.invoke(attempt, { delay: RETRY_DELAY_MS });
+  private renewOnce(failedToken: string): Promise<string> {
+    return this.locks.withLock(TOKEN_RENEWAL_LOCK, () => this.renewUnlessRenewed(failedToken), { stealAfterMs: renewalLockWaitMs(this.client.options) });
   }
 
   /** Under the renewal lock: the access token another request or context stored meanwhile, else a new one. */
@@ -125,7 +119,7 @@ export class DioAuthInterceptor implements HttpInterceptor {
     if (stored !== undefined && stored !== '' && stored !== failedToken) return stored;
     const refreshToken = await this.secureStore.getValue(REFRESH_TOKEN_KEY);
     this.logger.log(LogLevel.debug, `refreshing token... ${MASK}`);
-    if (refreshToken === undefined || refreshToken === '') throw new TokenRenewalError('no refresh token is stored');
+    if (refreshToken === undefined || refreshToken === '') throw new TokenRenewalError('no refresh token is stored', true);
     const refresh = new HttpRequestOptions({
       base: { ...this.client.options, baseUrl: this.refreshBaseUrl },
       method: 'POST',
@@ -137,9 +131,7 @@ export class DioAuthInterceptor implements HttpInterceptor {
     try {
       reply = await this.client.fetch(refresh);
     } catch (refreshFailure) {
-      if (refreshFailure instanceof UnauthorizedException) {
-        throw new TokenRenewalError('the refresh token was refused', false, { cause: refreshFailure });
-      }
+      if (refusesRefreshToken(refreshFailure)) throw new TokenRenewalError('the refresh token was refused', true, { cause: refreshFailure });
       throw refreshFailure;
     }
     const { accessToken, refreshToken: nextRefreshToken } = this.tokensOf(reply.body as JsonValue | undefined);
@@ -155,21 +147,25 @@ export class DioAuthInterceptor implements HttpInterceptor {
     } catch (decodeFailure) {
       throw new TokenRenewalError('the refresh reply does not fit', false, { cause: decodeFailure });
     }
-    if (!tokens.accessToken || !tokens.refreshToken) throw new TokenRenewalError('the refresh reply holds no token pair');
+    if (!tokens.accessToken || !tokens.refreshToken) throw new TokenRenewalError('the refresh reply holds no token pair', false);
     return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken };
   }
 
   /** Clears the tokens unless another request or context renewed them meanwhile, then returns to the start screen. */
   private async endSession(failedToken: string): Promise<void> {
-    const cleared = await this.locks.withLock(TOKEN_RENEWAL_LOCK, async () => {
-      const stored = await this.secureStore.getValue(ACCESS_TOKEN_KEY);
-      if (stored !== undefined && stored !== '' && stored !== failedToken) return false;
-      // Already ended by an earlier failure, here or in another context.
-      if (!stored && (await this.secureStore.getValue(REFRESH_TOKEN_KEY)) === undefined) return false;
-      await this.secureStore.clear(ACCESS_TOKEN_KEY);
-      await this.secureStore.clear(REFRESH_TOKEN_KEY);
-      return true;
-    });
+    const cleared = await this.locks.withLock(
+      TOKEN_RENEWAL_LOCK,
+      async () => {
+        const stored = await this.secureStore.getValue(ACCESS_TOKEN_KEY);
+        if (stored !== undefined && stored !== '' && stored !== failedToken) return false;
+        // Already ended by an earlier failure, here or in another context.
+        if (!stored && (await this.secureStore.getValue(REFRESH_TOKEN_KEY)) === undefined) return false;
+        await this.secureStore.clear(ACCESS_TOKEN_KEY);
+        await this.secureStore.clear(REFRESH_TOKEN_KEY);
+        return true;
+      },
+      { stealAfterMs: renewalLockWaitMs(this.client.options) },
+    );
     if (!cleared) return;
     this.sessionEnded.announce();
     try {
