@@ -21,10 +21,10 @@ beforeEach(async () => {
 
 type Stack = ReturnType<typeof createHttpStack>;
 
-/** Everything the stack wrote: log records and monitoring values. */
+/** Everything the stack wrote: log records as printed, errors included, and monitoring values. */
 function everythingWritten(stack: Stack): string[] {
   return [
-    ...stack.log.messages(),
+    ...stack.log.printed(),
     ...stack.agent.records.actions.flatMap((action) => [action.name, ...action.values.map((value) => `${value.key}=${value.value}`)]),
   ];
 }
@@ -149,6 +149,6 @@ describe('event analytics', () => {
 
     new EventAnalyticsImpl(log.createLogger(), broken).reportEvent('[REQ#00001]', { Platform: 'DevicePlatform.android' });
 
-    expect(log.entries).toEqual([{ level: 'error', message: 'error submitting dynatrace: Error: agent gone', name: 'EventAnalyticsImpl' }]);
+    expect(log.entries).toMatchObject([{ level: 'error', message: 'error submitting dynatrace: Error: agent gone', name: 'EventAnalyticsImpl' }]);
   });
 });

@@ -4,8 +4,10 @@ import { MonitoringAgentFake } from '@/platform/monitoring/monitoring-agent.fake
 import { BroadcastBusFake } from '@/platform/broadcast/broadcast-bus.fake';
 import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 import type { LockManager } from '@/platform/locks/lock-manager';
-import type { LogLevel } from '@/core/infrastructure/logging/log-level';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import { formatLogMessage } from '@/core/infrastructure/logging/log-record';
 import type { Logger, NamedType } from '@/core/infrastructure/logging/logger';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
 import { DevicePlatform } from '@/core/infrastructure/platform/device/device-platform';
@@ -28,6 +30,19 @@ export interface LogEntry {
   readonly level: string;
   readonly message: string;
   readonly name: string;
+  /** The error handed to the logger, as it was handed. */
+  readonly error?: unknown;
+  readonly stackTrace?: string;
+  /** The record as `LoggerImpl` prints it: its formatted text, then the error's text form and the stack trace. */
+  readonly printed: string;
+}
+
+/** What `LoggerImpl` writes to the console for one record, after its time and name. */
+function printedRecord(level: LogLevel, message: string, error: unknown, stackTrace: string | undefined): string {
+  const parts = [formatLogMessage(level, message, error, stackTrace)];
+  if (error !== undefined) parts.push(textFormOf(error));
+  if (stackTrace !== undefined && level !== LogLevel.error) parts.push(stackTrace);
+  return parts.join(' ');
 }
 
 /** Every logger made from it writes into one list. */
@@ -37,8 +52,15 @@ export class RecordingLog {
   createLogger(): Logger {
     let name = '';
     return {
-      log: (level: LogLevel, message: string) => {
-        this.entries.push({ level: level.name, message, name });
+      log: (level: LogLevel, message: string, error?: unknown, stackTrace?: string) => {
+        this.entries.push({
+          level: level.name,
+          message,
+          name,
+          ...(error === undefined ? {} : { error }),
+          ...(stackTrace === undefined ? {} : { stackTrace }),
+          printed: printedRecord(level, message, error, stackTrace),
+        });
       },
       logFor: (type: NamedType) => {
         name = type.typeName;
@@ -46,8 +68,14 @@ export class RecordingLog {
     };
   }
 
+  /** The messages as the callers gave them. */
   messages(): string[] {
     return this.entries.map((entry) => entry.message);
+  }
+
+  /** Every record as the real logger prints it, errors included: what a check for leaked secrets must read. */
+  printed(): string[] {
+    return this.entries.map((entry) => entry.printed);
   }
 }
 
@@ -243,6 +271,13 @@ export class SandboxUnderTest {
     return new SandboxUnderTest(running.url, () => running.close());
   }
 
+  /** The address of a sandbox that has just stopped: connecting to it is refused. */
+  static async unreachableUrl(): Promise<string> {
+    const stopped = await SandboxUnderTest.start();
+    await stopped.close();
+    return stopped.url;
+  }
+
   close(): Promise<void> {
     return this.closeServer();
   }
@@ -262,6 +297,15 @@ export class SandboxUnderTest {
 
   async addFault(fault: Record<string, unknown>): Promise<void> {
     await this.control('POST', '/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.control('DELETE', '/faults');
+  }
+
+  /** The next rotation of the refresh token happens, then the connection is cut before the reply. */
+  async loseRefreshReply(refreshToken: string): Promise<void> {
+    await this.control('POST', '/sessions/lose-refresh-reply', { refreshToken });
   }
 
   async requests(path: string): Promise<LoggedRequest[]> {
