@@ -13,6 +13,7 @@ import { AuthTokenRefreshWire } from '@/features/login/data/contracts/auth-token
 import { createBroadcastBus } from '@/platform/broadcast/broadcast-bus.web';
 import { createLockManager } from '@/platform/locks/lock-manager.web';
 import { MonitoringAgentFake } from '@/platform/monitoring/monitoring-agent.fake';
+import type { RenewalStackOptions } from './http-renewal-protocol';
 
 const ACCEPT_TERMS_PATH = '/driver/v1/user/accept-terms';
 const SEED_RIDER_PHONE = 639171234567;
@@ -20,7 +21,7 @@ const SEED_RIDER_PHONE = 639171234567;
 const androidPhone = { getDevicePlatform: () => Promise.resolve(DevicePlatform.android) } as unknown as DevicePlatformUtils;
 
 /** One execution context's HTTP stack, built from the app's own classes over the browser's facilities. */
-export function createRenewalStack(navigation: NavigationService) {
+export function createRenewalStack(navigation: NavigationService, options: RenewalStackOptions = {}) {
   const env = new EnvironmentVariablesImpl();
   const keychain = new KeychainServiceImpl(new LoggerImpl());
   const provider = new DioProviderImpl(
@@ -30,10 +31,10 @@ export function createRenewalStack(navigation: NavigationService) {
     navigation,
     androidPhone,
     new RetryUtilsImpl(new LoggerImpl()),
-    PlatformModule.appBaseUrl(env),
+    options.refreshBaseUrl ?? PlatformModule.appBaseUrl(env),
     PlatformModule.otpClientId(env),
     PlatformModule.otpClientSecret(env),
-    6,
+    options.timeoutSeconds ?? 6,
     createLockManager(),
     new SessionEndedSignalImpl(createBroadcastBus(SESSION_CHANNEL_NAME)),
     new AuthTokenRefreshWire(),
@@ -53,4 +54,18 @@ export function createRenewalStack(navigation: NavigationService) {
   }
 
   return { keychain, send };
+}
+
+/** The context's stacks, one per set of options; they share the stores and the lock through the browser. */
+export function renewalStacks(navigation: NavigationService): (options?: RenewalStackOptions) => ReturnType<typeof createRenewalStack> {
+  const stacks = new Map<string, ReturnType<typeof createRenewalStack>>();
+  return (options = {}) => {
+    const key = JSON.stringify([options.refreshBaseUrl ?? null, options.timeoutSeconds ?? null]);
+    let stack = stacks.get(key);
+    if (!stack) {
+      stack = createRenewalStack(navigation, options);
+      stacks.set(key, stack);
+    }
+    return stack;
+  };
 }

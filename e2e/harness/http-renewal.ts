@@ -1,11 +1,12 @@
 import { SessionEndedNavigationImpl } from '@/core/data/api/session-ended-navigation';
 import { SESSION_CHANNEL_NAME, SessionEndedSignalImpl } from '@/core/data/api/session-ended-signal';
+import { TOKEN_RENEWAL_LOCK } from '@/core/data/api/token-renewal-lock';
 import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
 import { createBroadcastBus } from '@/platform/broadcast/broadcast-bus.web';
 import type { HttpRenewalHarness, WorkerReply, WorkerRequest } from './http-renewal-protocol';
-import { createRenewalStack } from './http-renewal-stack';
+import { renewalStacks } from './http-renewal-stack';
 
 declare global {
   interface Window {
@@ -21,7 +22,8 @@ const navigation = {
   },
 } as unknown as NavigationService;
 
-const stack = createRenewalStack(navigation);
+const stackFor = renewalStacks(navigation);
+const stack = stackFor();
 new SessionEndedNavigationImpl(new LoggerImpl(), new SessionEndedSignalImpl(createBroadcastBus(SESSION_CHANNEL_NAME)), navigation).start();
 
 const worker = new Worker(new URL('./http-renewal-worker.ts', import.meta.url), { type: 'module', name: 'http-renewal-worker' });
@@ -50,14 +52,24 @@ window.httpRenewal = {
     auth: (await stack.keychain.getValue('auth')) ?? null,
     refreshToken: (await stack.keychain.getValue('refreshToken')) ?? null,
   }),
-  requestsFromPage: (sandboxUrl, count) => stack.send(sandboxUrl, count),
-  requestsFromWorker: (sandboxUrl, count) => {
+  requestsFromPage: (sandboxUrl, count, options) => stackFor(options).send(sandboxUrl, count),
+  requestsFromWorker: (sandboxUrl, count, options) => {
     lastId += 1;
-    const request: WorkerRequest = { id: lastId, sandboxUrl, count };
+    const request: WorkerRequest = { id: lastId, sandboxUrl, count, ...(options ? { options } : {}) };
     return new Promise((resolve, reject) => {
       pending.set(request.id, { resolve, reject });
       worker.postMessage(request);
     });
   },
+  holdRenewalLock: () =>
+    new Promise<void>((held) => {
+      navigator.locks
+        .request(TOKEN_RENEWAL_LOCK, () => {
+          held();
+          return new Promise<never>(() => undefined);
+        })
+        // Rejects once another context takes the lock from this hung holder.
+        .catch(() => undefined);
+    }),
   pageNavigations: () => navigations.map((routes) => [...routes]),
 };
