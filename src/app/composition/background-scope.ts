@@ -242,7 +242,7 @@ const pushAndMarketing: readonly RegistrationRow[] = [
   lazySingleton(MarketingApiToken, (c) => new MarketingApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
   lazySingleton(
     DefaultPushNotificationServiceToken,
-    (c) => new DefaultPushNotificationServiceImpl(c.get(LoggerToken), c.get(SharedPrefsServiceToken)),
+    (c) => new DefaultPushNotificationServiceImpl(c.get(LoggerToken), c.get(SharedPrefsServiceToken), c.get(LockManagerToken)),
   ),
   // Its `CommunicationsApi` is the main scope's: only the screens' context can build it.
   lazySingleton(

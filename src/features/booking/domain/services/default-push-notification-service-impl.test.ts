@@ -3,8 +3,10 @@ import { RecordingLog } from '@/core/data/api/http-test-kit';
 import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
 import { PushNotificationEntity } from '@/core/infrastructure/platform/push/push-notification-entity';
 import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
+import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 import { ITERATION_ID_KEY } from './default-push-notification-service';
 import { DefaultPushNotificationServiceImpl } from './default-push-notification-service-impl';
+import { TRIP_KEYS_LOCK } from './trip-keys';
 
 const prefs = new SharedPrefsServiceImpl(new RecordingLog().createLogger(), new JsonConverterImpl());
 
@@ -24,9 +26,27 @@ describe('defaultNotificationAction', () => {
     await prefs.setValue(ITERATION_ID_KEY, 'live-offer');
     const log = new RecordingLog();
 
-    await new DefaultPushNotificationServiceImpl(log.createLogger(), prefs).defaultNotificationAction(entity);
+    await new DefaultPushNotificationServiceImpl(log.createLogger(), prefs, new InProcessLockManager()).defaultNotificationAction(entity);
 
     expect(await prefs.getValue('string', ITERATION_ID_KEY)).toBe(expected);
     expect(log.messages()[0]).toBe(`DefaultPushNotificationService: ${entity.toString()}`);
+  });
+
+  it('writes the id only once the holder of the trip-keys lock has finished', async () => {
+    const locks = new InProcessLockManager();
+    const service = new DefaultPushNotificationServiceImpl(new RecordingLog().createLogger(), prefs, locks);
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = locks.withLock(TRIP_KEYS_LOCK, async () => {
+      await gate;
+      // A poller's compare-before-write: it removes the offer it gave up on.
+      await prefs.clear(ITERATION_ID_KEY);
+    });
+
+    const writing = service.defaultNotificationAction(new PushNotificationEntity({ metadata: { iteration_id: 'newer' } }));
+    release();
+    await Promise.all([held, writing]);
+
+    expect(await prefs.getValue('string', ITERATION_ID_KEY)).toBe('newer');
   });
 });

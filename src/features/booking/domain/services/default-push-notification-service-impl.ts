@@ -3,14 +3,23 @@ import type { Logger } from '@/core/infrastructure/logging/logger';
 import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import type { PushNotificationEntity } from '@/core/infrastructure/platform/push/push-notification-entity';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import type { LockManager } from '@/platform/locks/lock-manager';
 import { ITERATION_ID_KEY, type DefaultPushNotificationService } from './default-push-notification-service';
+import { TRIP_KEYS_LOCK } from './trip-keys';
 
+/**
+ * Runs in the page, for a message in front and for one that arrives while the page is hidden. The
+ * id is written under the trip-keys lock, so the offer poller's compare-before-write sees it: a
+ * poller giving up on the earlier offer cannot remove it. It never touches "booking": whether an
+ * offer may replace the trip in hand is the view poller's check.
+ */
 export class DefaultPushNotificationServiceImpl implements DefaultPushNotificationService {
   static readonly typeName = 'DefaultPushNotificationServiceImpl';
 
   constructor(
     private readonly logger: Logger,
     private readonly sharedPrefsService: SharedPrefsService,
+    private readonly lockManager: LockManager,
   ) {
     logger.logFor(DefaultPushNotificationServiceImpl);
   }
@@ -23,6 +32,6 @@ export class DefaultPushNotificationServiceImpl implements DefaultPushNotificati
     this.logger.log(LogLevel.info, `DefaultPushNotificationService > saving iteration ID: ${textFormOf(iterationId)}`);
     // A message without an id must not replace the id of an offer that is being shown.
     if (iterationId === undefined || iterationId === null || iterationId === '') return;
-    await this.sharedPrefsService.setValue(ITERATION_ID_KEY, iterationId);
+    await this.lockManager.withLock(TRIP_KEYS_LOCK, () => this.sharedPrefsService.setValue(ITERATION_ID_KEY, iterationId));
   }
 }
