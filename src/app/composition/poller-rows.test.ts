@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { lazySingleton } from '@/core/dependency-injection/container';
+import { AppLauncherToken } from '@/features/booking/domain/pollers/app-launcher';
+import { ActiveTripsForegroundService } from '@/features/booking/domain/pollers/active-trips-foreground-service';
+import { AnalyticsForegroundService } from '@/features/booking/domain/pollers/analytics-foreground-service';
+import { HasIterationForegroundService } from '@/features/booking/domain/pollers/has-iteration-foreground-service';
+import { SubmitLocationForegroundService } from '@/features/booking/domain/pollers/submit-location-foreground-service';
+import { TripIterationForegroundService } from '@/features/booking/domain/pollers/trip-iteration-foreground-service';
+import { TripStatusForegroundService } from '@/features/booking/domain/pollers/trip-status-foreground-service';
+import { type ForegroundService, ForegroundServiceToken } from '@/features/booking/domain/services/foreground-service';
+import type { ForegroundServiceName } from '@/features/booking/domain/services/foreground-service-names';
+import { pollerRows } from './poller-rows';
+import { taskContainer } from './test-containers';
+
+const classes = {
+  analyticsService: AnalyticsForegroundService,
+  submitLocationService: SubmitLocationForegroundService,
+  hasIterationService: HasIterationForegroundService,
+  tripIterationService: TripIterationForegroundService,
+  tripStatusService: TripStatusForegroundService,
+  activeTripsService: ActiveTripsForegroundService,
+} satisfies Record<ForegroundServiceName, abstract new (...args: never[]) => ForegroundService>;
+
+describe('the poller rows', () => {
+  it.each(Object.entries(classes))('build "%s" once, from the background scope and a launcher', async (name, type) => {
+    const container = await taskContainer();
+    container.pushNewScope();
+    container.registerAll([...pollerRows, lazySingleton(AppLauncherToken, () => ({ launchApp: () => Promise.resolve() }))]);
+    const poller = container.get(ForegroundServiceToken, name);
+    expect(poller).toBeInstanceOf(type);
+    expect(container.get(ForegroundServiceToken, name)).toBe(poller);
+  });
+});

@@ -1,0 +1,102 @@
+import type { RegistrationRow } from '@/core/dependency-injection/container';
+import { lazySingleton } from '@/core/dependency-injection/container';
+import { LoggerToken } from '@/core/infrastructure/logging/logger';
+import { DevicePlatformUtilsToken } from '@/core/infrastructure/platform/device/device-platform-utils';
+import { GeolocatorUtilsToken } from '@/core/infrastructure/platform/location/geolocator-utils';
+import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
+import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
+import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
+import { RetryUtilsToken } from '@/core/infrastructure/utils/retry-utils';
+import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
+import { BookingApiToken } from '@/features/booking/data/api/booking-api';
+import { ActiveTripsForegroundService } from '@/features/booking/domain/pollers/active-trips-foreground-service';
+import { AnalyticsForegroundService } from '@/features/booking/domain/pollers/analytics-foreground-service';
+import { AppLauncherToken } from '@/features/booking/domain/pollers/app-launcher';
+import { HasIterationForegroundService } from '@/features/booking/domain/pollers/has-iteration-foreground-service';
+import { SubmitLocationForegroundService } from '@/features/booking/domain/pollers/submit-location-foreground-service';
+import { TripIterationForegroundService } from '@/features/booking/domain/pollers/trip-iteration-foreground-service';
+import { TripStatusForegroundService } from '@/features/booking/domain/pollers/trip-status-foreground-service';
+import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
+import { ForegroundServiceToken } from '@/features/booking/domain/services/foreground-service';
+import type { ForegroundServiceName } from '@/features/booking/domain/services/foreground-service-names';
+import { TripKeysStore, TripKeysStoreToken } from '@/features/booking/domain/services/trip-keys-store';
+
+/**
+ * The six pollers, each a lazy singleton under its name, and the trip-keys store they write through.
+ * `AppLauncher` (bringing the app to the front) comes from the task's platform rows.
+ */
+export const pollerRows: readonly RegistrationRow[] = [
+  lazySingleton(TripKeysStoreToken, (c) => new TripKeysStore(c.get(LockManagerToken), c.get(SharedPrefsServiceToken))),
+  lazySingleton(
+    ForegroundServiceToken,
+    (c) =>
+      new HasIterationForegroundService(
+        c.get(LoggerToken),
+        c.get(BookingApiToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(KeychainServiceToken),
+        c.get(TripKeysStoreToken),
+      ),
+    'hasIterationService' satisfies ForegroundServiceName,
+  ),
+  lazySingleton(
+    ForegroundServiceToken,
+    (c) =>
+      new TripIterationForegroundService(
+        c.get(LoggerToken),
+        c.get(RetryUtilsToken),
+        c.get(BookingApiToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(KeychainServiceToken),
+        c.get(TripKeysStoreToken),
+        c.get(AppLauncherToken),
+      ),
+    'tripIterationService' satisfies ForegroundServiceName,
+  ),
+  lazySingleton(
+    ForegroundServiceToken,
+    (c) =>
+      new ActiveTripsForegroundService(
+        c.get(LoggerToken),
+        c.get(BookingApiToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(KeychainServiceToken),
+        c.get(TripKeysStoreToken),
+      ),
+    'activeTripsService' satisfies ForegroundServiceName,
+  ),
+  lazySingleton(
+    ForegroundServiceToken,
+    (c) =>
+      new TripStatusForegroundService(
+        c.get(LoggerToken),
+        c.get(BookingApiToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(TripKeysStoreToken),
+        c.get(AppLauncherToken),
+      ),
+    'tripStatusService' satisfies ForegroundServiceName,
+  ),
+  lazySingleton(
+    ForegroundServiceToken,
+    (c) =>
+      new SubmitLocationForegroundService(
+        c.get(LoggerToken),
+        c.get(BookingApiToken),
+        c.get(CurrentLocationServiceToken),
+        c.get(SharedPrefsServiceToken),
+      ),
+    'submitLocationService' satisfies ForegroundServiceName,
+  ),
+  lazySingleton(
+    ForegroundServiceToken,
+    (c) =>
+      new AnalyticsForegroundService(
+        c.get(LoggerToken),
+        c.get(MarketingAnalyticsToken),
+        c.get(DevicePlatformUtilsToken),
+        c.get(GeolocatorUtilsToken),
+      ),
+    'analyticsService' satisfies ForegroundServiceName,
+  ),
+];
