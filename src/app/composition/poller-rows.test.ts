@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lazySingleton } from '@/core/dependency-injection/container';
-import { AppLauncherToken } from '@/features/booking/domain/pollers/app-launcher';
+import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
 import { ActiveTripsForegroundService } from '@/features/booking/domain/pollers/active-trips-foreground-service';
 import { AnalyticsForegroundService } from '@/features/booking/domain/pollers/analytics-foreground-service';
 import { HasIterationForegroundService } from '@/features/booking/domain/pollers/has-iteration-foreground-service';

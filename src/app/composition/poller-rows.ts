@@ -11,7 +11,7 @@ import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
 import { BookingApiToken } from '@/features/booking/data/api/booking-api';
 import { ActiveTripsForegroundService } from '@/features/booking/domain/pollers/active-trips-foreground-service';
 import { AnalyticsForegroundService } from '@/features/booking/domain/pollers/analytics-foreground-service';
-import { AppLauncherToken } from '@/features/booking/domain/pollers/app-launcher';
+import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
 import { HasIterationForegroundService } from '@/features/booking/domain/pollers/has-iteration-foreground-service';
 import { SubmitLocationForegroundService } from '@/features/booking/domain/pollers/submit-location-foreground-service';
 import { TripIterationForegroundService } from '@/features/booking/domain/pollers/trip-iteration-foreground-service';

@@ -1,12 +1,15 @@
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import { textFormOf } from '@/core/infrastructure/logging/text-form';
-import type { AppLauncher } from './app-launcher';
+import type { AppLauncher } from '@/features/booking/domain/services/app-launcher';
 
-/** Brings the app to the front; a refusal is logged, since what was found is already stored. */
-export async function launchQuietly(launcher: AppLauncher, route: string, logger: Logger): Promise<void> {
+/** The start screen: the pollers bring the app to the front there. */
+const START_ROUTE = '/';
+
+/** Brings the app to the front at the start screen; a refusal is only logged, since the find is already stored. */
+export async function launchQuietly(launcher: AppLauncher, logger: Logger): Promise<void> {
   try {
-    await launcher.launchApp(route);
+    await launcher.launchApp(START_ROUTE);
   } catch (error) {
     logger.log(LogLevel.warning, `could not bring the app to the front: ${textFormOf(error)}`, error);
   }

@@ -7,7 +7,7 @@ import { BookingApiImpl } from '@/features/booking/data/api/booking-api-impl';
 import { signedInRider, TripSandboxControl } from '@/features/booking/data/api/trip-sandbox-control';
 import { TripKeysStore } from '@/features/booking/domain/services/trip-keys-store';
 import { newPrefs, TextLog } from '@/features/booking/domain/services/trip-sandbox-kit';
-import type { AppLauncher } from './app-launcher';
+import type { AppLauncher } from '@/features/booking/domain/services/app-launcher';
 import type { Pause } from './poller-loop';
 
 /** Each pause is recorded and lasts until the test releases it or the loop is cancelled. */

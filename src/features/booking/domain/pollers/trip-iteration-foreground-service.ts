@@ -10,7 +10,7 @@ import type { ForegroundService } from '@/features/booking/domain/services/foreg
 import { TripPreference, TripSecureKey } from '@/features/booking/domain/services/trip-keys';
 import type { TripKeysStore } from '@/features/booking/domain/services/trip-keys-store';
 import { maskedTripText } from '@/features/booking/domain/services/trip-log-masking';
-import { type AppLauncher, START_ROUTE } from './app-launcher';
+import type { AppLauncher } from '@/features/booking/domain/services/app-launcher';
 import { launchQuietly } from './launch-quietly';
 import { type Pause, pollerStream, type PollerStream, timerPause } from './poller-loop';
 import { PollerPause } from './poller-pause';
@@ -67,7 +67,7 @@ export class TripIterationForegroundService implements ForegroundService {
     this.logger.log(LogLevel.info, 'saving updated booking...');
     if (!OFFER_STATUSES.has(trip.status)) return false;
     if (!(await this.tripKeys.storeOfferTrip(iterationId, trip, signal))) return false;
-    await launchQuietly(this.launcher, START_ROUTE, this.logger);
+    await launchQuietly(this.launcher, this.logger);
     return true;
   }
 }

@@ -7,7 +7,7 @@ import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-
 import type { ForegroundService } from '@/features/booking/domain/services/foreground-service';
 import { TripPreference } from '@/features/booking/domain/services/trip-keys';
 import type { TripKeysStore } from '@/features/booking/domain/services/trip-keys-store';
-import { type AppLauncher, START_ROUTE } from './app-launcher';
+import type { AppLauncher } from '@/features/booking/domain/services/app-launcher';
 import { launchQuietly } from './launch-quietly';
 import { type Pause, pollerStream, type PollerStream, timerPause } from './poller-loop';
 import { PollerPause, readPauseMs } from './poller-pause';
@@ -49,7 +49,7 @@ export class TripStatusForegroundService implements ForegroundService {
       const trip = await this.bookingApi.getTripStatus(tripRequestId);
       // Skipped when the trip ended or another took its place during the request.
       if (!(await this.tripKeys.storeActiveTrip(tripRequestId, trip, signal))) return undefined;
-      if (FRONT_STATUSES.has(trip.status)) await launchQuietly(this.launcher, START_ROUTE, this.logger);
+      if (FRONT_STATUSES.has(trip.status)) await launchQuietly(this.launcher, this.logger);
       return true;
     } catch (error) {
       if (signal.aborted) return undefined;
