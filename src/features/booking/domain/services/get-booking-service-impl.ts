@@ -1,12 +1,12 @@
 import type { JsonConverter } from '@/core/data/json/json-converter';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
-import type { LockManager } from '@/platform/locks/lock-manager';
 import { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
 import type { TripStatusName } from '@/features/booking/data/contracts/trip-status-state-contract';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
 import type { TripStatusMapper } from '@/features/booking/domain/mapper/trip-status-mapper';
 import type { GetBookingService } from './get-booking-service';
-import { TRIP_KEYS_LOCK, TripPreference } from './trip-keys';
+import { TripPreference } from './trip-keys';
+import type { TripKeysStore } from './trip-keys-store';
 
 const ENDED_STATUSES: readonly TripStatusName[] = ['customerCanceled', 'cancelledByCustomer', 'operatorCanceled', 'terminated'];
 
@@ -17,7 +17,7 @@ export class GetBookingServiceImpl implements GetBookingService {
     private readonly sharedPrefs: SharedPrefsService,
     private readonly jsonConverter: JsonConverter,
     private readonly tripStatusMapper: TripStatusMapper,
-    private readonly lockManager: LockManager,
+    private readonly tripKeys: TripKeysStore,
   ) {}
 
   async getBooking(): Promise<BookingDetailEntity | undefined> {
@@ -30,11 +30,11 @@ export class GetBookingServiceImpl implements GetBookingService {
 
   /** Only while "booking" still holds the ended trip: a trip or offer stored since is kept. */
   private forgetEndedTrip(text: string): Promise<void> {
-    return this.lockManager.withLock(TRIP_KEYS_LOCK, async () => {
-      if ((await this.sharedPrefs.getValue('string', TripPreference.booking)) !== text) return;
-      await this.sharedPrefs.clear(TripPreference.booking);
-      await this.sharedPrefs.clear(TripPreference.iterationId);
-      await this.sharedPrefs.clear(TripPreference.tripRequestId);
+    return this.tripKeys.transaction(async (keys) => {
+      if ((await keys.get(TripPreference.booking)) !== text) return;
+      await keys.clear(TripPreference.booking);
+      await keys.clear(TripPreference.iterationId);
+      await keys.clear(TripPreference.tripRequestId);
     });
   }
 }

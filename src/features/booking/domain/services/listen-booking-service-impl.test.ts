@@ -19,6 +19,7 @@ import { RecordingNotices, ReportingForegroundService, StreamRecord } from './li
 import { ListenSubmitLocationServiceImpl } from './listen-submit-location-service-impl';
 import { LatLngMapper } from '@/shared/location/latlng-mapper';
 import { ServiceManagerPlaceholder } from './service-manager-placeholder';
+import { TripKeysStore } from './trip-keys-store';
 import { newPrefs, TextLog } from './trip-sandbox-kit';
 
 let sandbox: SandboxUnderTest;
@@ -48,7 +49,7 @@ async function setUp(options: { bookingApi?: (inner: BookingApi) => BookingApi }
   const notices = new RecordingNotices();
   const serviceManager = new ServiceManagerPlaceholder();
   const api = new BookingApiImpl(rider.stack.provider, sandbox.url);
-  const locks = new InProcessLockManager();
+  const tripKeys = new TripKeysStore(new InProcessLockManager(), prefs);
   const converter = new JsonConverterImpl();
   const mapper = new TripStatusMapper();
   const service = new ListenBookingServiceImpl(
@@ -61,9 +62,9 @@ async function setUp(options: { bookingApi?: (inner: BookingApi) => BookingApi }
     notices,
     converter,
     mapper,
-    locks,
+    tripKeys,
   );
-  const getBooking = new GetBookingServiceImpl(prefs, converter, mapper, locks);
+  const getBooking = new GetBookingServiceImpl(prefs, converter, mapper, tripKeys);
   const driverId = rider.session.driverId;
 
   /** What the task's offer and view pollers leave behind for a new offer. */

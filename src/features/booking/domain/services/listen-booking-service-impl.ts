@@ -8,7 +8,6 @@ import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import type { NotificationService } from '@/core/infrastructure/platform/notifications/notification-service';
 import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
-import type { LockManager } from '@/platform/locks/lock-manager';
 import { Il8n } from '@/shared/localization/il8n';
 import type { BookingApi } from '@/features/booking/data/api/booking-api';
 import { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
@@ -21,7 +20,8 @@ import { BookingFlowEntity, type BookingStreamItem, type ListenBookingService } 
 import type { ServiceManager } from './service-manager';
 import { TrackerConfigPreference } from './tracker-config-service';
 import { maskedTripText } from './trip-log-masking';
-import { TRIP_KEYS_LOCK, TripPreference } from './trip-keys';
+import { TripPreference } from './trip-keys';
+import type { TripKeysStore, TripKeysTransaction } from './trip-keys-store';
 
 export const AUTO_CANCEL_TIMER_KEY = 'autoCancelTimer';
 export const TRIP_NOTICE_TITLE = 'Tulvak Driver';
@@ -77,7 +77,7 @@ export class ListenBookingServiceImpl implements ListenBookingService {
     private readonly notificationService: NotificationService,
     private readonly jsonConverter: JsonConverter,
     private readonly tripStatusMapper: TripStatusMapper,
-    private readonly lockManager: LockManager,
+    private readonly tripKeys: TripKeysStore,
   ) {
     logger.logFor(ListenBookingServiceImpl);
   }
@@ -146,7 +146,7 @@ export class ListenBookingServiceImpl implements ListenBookingService {
     try {
       const accessToken = await this.keychain.getValue(ACCESS_TOKEN_KEY);
       if (accessToken === undefined || accessToken === '') return NONE;
-      const before = await this.tripKeys();
+      const before = await this.storedTripKeys();
       const reply = await this.bookingApi.getActiveTrip();
       const first = reply.activeTrips?.[0];
       if (first === undefined) {
@@ -155,7 +155,7 @@ export class ListenBookingServiceImpl implements ListenBookingService {
         return NONE;
       }
       const tripRequestId = first.tripRequestId ?? '';
-      await this.lockManager.withLock(TRIP_KEYS_LOCK, () => this.sharedPrefs.setValue(TripPreference.tripRequestId, tripRequestId));
+      await this.tripKeys.transaction((keys) => keys.set(TripPreference.tripRequestId, tripRequestId));
       const trip = await this.bookingApi.getTripStatus(tripRequestId);
       let booking: BookingDetailEntity;
       try {
@@ -165,7 +165,8 @@ export class ListenBookingServiceImpl implements ListenBookingService {
         this.logger.log(LogLevel.error, `active trip cannot be read: ${textFormOf(error)}: ${maskedTripText(trip)}`);
         return { kind: 'failure', error, unreadable: JSON.stringify(trip) };
       }
-      if (!(await this.storeTripOf(tripRequestId, trip))) {
+      // Only while "tripRequestId" still names it: a trip ended meanwhile was forgotten.
+      if (!(await this.tripKeys.storeActiveTrip(tripRequestId, trip))) {
         this.logger.log(LogLevel.info, 'active trip ended while it was fetched');
         return NONE;
       }
@@ -178,20 +179,8 @@ export class ListenBookingServiceImpl implements ListenBookingService {
     }
   }
 
-  private async tripKeys(): Promise<TripKeys> {
-    return {
-      booking: await this.sharedPrefs.getValue('string', TripPreference.booking),
-      tripRequestId: await this.sharedPrefs.getValue('string', TripPreference.tripRequestId),
-    };
-  }
-
-  /** Writes the trip only while "tripRequestId" still names it: a trip ended meanwhile was forgotten. */
-  private storeTripOf(tripRequestId: string, trip: TripStatusContract): Promise<boolean> {
-    return this.lockManager.withLock(TRIP_KEYS_LOCK, async () => {
-      if ((await this.sharedPrefs.getValue('string', TripPreference.tripRequestId)) !== tripRequestId) return false;
-      await this.sharedPrefs.setValue(TripPreference.booking, JSON.stringify(trip));
-      return true;
-    });
+  private async storedTripKeys(keys: Pick<TripKeysTransaction, 'get'> = this.tripKeys): Promise<TripKeys> {
+    return { booking: await keys.get(TripPreference.booking), tripRequestId: await keys.get(TripPreference.tripRequestId) };
   }
 
   /**
@@ -200,18 +189,18 @@ export class ListenBookingServiceImpl implements ListenBookingService {
    * are never active trips.
    */
   private forgetEndedTrip(before: TripKeys): Promise<void> {
-    return this.lockManager.withLock(TRIP_KEYS_LOCK, async () => {
-      const now = await this.tripKeys();
-      if (now.booking !== undefined && now.booking === before.booking && !(await this.isLiveOffer(now.booking))) {
-        await this.sharedPrefs.clear(TripPreference.booking);
+    return this.tripKeys.transaction(async (keys) => {
+      const now = await this.storedTripKeys(keys);
+      if (now.booking !== undefined && now.booking === before.booking && !(await this.isLiveOffer(keys, now.booking))) {
+        await keys.clear(TripPreference.booking);
       }
       if (now.tripRequestId !== undefined && now.tripRequestId === before.tripRequestId) {
-        await this.sharedPrefs.clear(TripPreference.tripRequestId);
+        await keys.clear(TripPreference.tripRequestId);
       }
     });
   }
 
-  private async isLiveOffer(bookingText: string): Promise<boolean> {
+  private async isLiveOffer(keys: TripKeysTransaction, bookingText: string): Promise<boolean> {
     let trip: TripStatusContract;
     try {
       trip = this.jsonConverter.decodeToObject(bookingText, (json) => TripStatusContract.fromJson(json));
@@ -219,7 +208,7 @@ export class ListenBookingServiceImpl implements ListenBookingService {
       return false;
     }
     if (!OFFER_STATUSES.includes(BookingStatusEntity.byName(trip.status.name))) return false;
-    const iterationId = await this.sharedPrefs.getValue('string', TripPreference.iterationId);
+    const iterationId = await keys.get(TripPreference.iterationId);
     return iterationId !== undefined && iterationId === trip.iterationId;
   }
 
