@@ -23,7 +23,7 @@ import { TripKeysStore, TripKeysStoreToken } from '@/features/booking/domain/ser
 
 /**
  * The six pollers, each a lazy singleton under its name, and the trip-keys store they write through.
- * `AppLauncher` (bringing the app to the front) comes from the task's platform rows.
+ * `AppLauncher` (bringing the app to the front) must be registered by the context that resolves them.
  */
 export const pollerRows: readonly RegistrationRow[] = [
   lazySingleton(TripKeysStoreToken, (c) => new TripKeysStore(c.get(LockManagerToken), c.get(SharedPrefsServiceToken))),

@@ -57,6 +57,17 @@ describe('hasIterationService', () => {
     run.subscription.unsubscribe();
   });
 
+  it('stores and emits nothing for an empty "iteration_id"', async () => {
+    const f = await pollerFixture(sandbox);
+    await sandbox.addFault({ method: 'GET', pathPattern: '/tornix/matchmaking_iterations/:id', body: { kind: 'json', value: { iteration_id: '' } } });
+    const run = collect(hasIteration(f).start());
+    await f.gate.cycles(1);
+    expect(f.log.records.join('\n')).toContain('"iteration_id": ""');
+    expect(run.values).toEqual([]);
+    expect(await f.prefs.getValue('string', 'iterationId')).toBeUndefined();
+    run.subscription.unsubscribe();
+  });
+
   it('leaves an id that changed during the request alone', async () => {
     const f = await pollerFixture(sandbox);
     await f.control.createOffer();
