@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SandboxUnderTest } from '@/core/data/api/http-test-kit';
+import { MemoryKeychain, SandboxUnderTest } from '@/core/data/api/http-test-kit';
+import { StorageException } from '@/core/infrastructure/exceptions/storage-exception';
 import { RetryUtilsImpl } from '@/core/infrastructure/utils/retry-utils-impl';
 import { ActiveTripsForegroundService } from './active-trips-foreground-service';
 import { HasIterationForegroundService } from './has-iteration-foreground-service';
@@ -80,6 +81,21 @@ describe('hasIterationService', () => {
     expect(run.values).toEqual([]);
     expect(await f.prefs.getValue('string', 'iterationId')).toBe('it_from_push');
     run.subscription.unsubscribe();
+  });
+
+  it('ends its stream when the secure store fails', async () => {
+    const f = await pollerFixture(sandbox);
+    const failure = new StorageException('the secure store is gone');
+    const keychain = new (class extends MemoryKeychain {
+      override getValue(): Promise<string | undefined> {
+        return Promise.reject(failure);
+      }
+    })();
+    const stream = new HasIterationForegroundService(f.log.logger(), f.api, f.prefs, keychain, f.tripKeys, f.gate.pause).start();
+    const run = collect(stream);
+    await stream.stopped;
+    expect(run.errors).toEqual([failure]);
+    expect(f.gate.requested).toEqual([]);
   });
 
   it('makes no request without a rider id, nor does the view or active-trip poller', async () => {
