@@ -3,7 +3,13 @@ import { CurrentLocationServiceImpl } from '@/features/booking/domain/services/c
 import { BookingApiToken } from '@/features/booking/data/api/booking-api';
 import { BookingApiImpl } from '@/features/booking/data/api/booking-api-impl';
 import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
-import { ServiceManagerPlaceholder } from '@/features/booking/domain/services/service-manager-placeholder';
+import { ServiceManagerImpl } from '@/features/booking/domain/services/service-manager-impl';
+import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
+import {
+  AppForegroundServiceImpl,
+  AppForegroundServiceSetupToken,
+  ForegroundTaskPlatformToken,
+} from '@/features/booking/domain/services/app-foreground-service-impl';
 import { MarketingApiToken } from '@/features/marketing/data/api/marketing-api';
 import { MarketingApiImpl } from '@/features/marketing/data/api/marketing-api-impl';
 import { MarketingAnalyticsImpl } from '@/features/marketing/domain/services/marketing-analytics-impl';
@@ -56,6 +62,7 @@ import { AuthTokenRefreshWire } from '@/features/login/data/contracts/auth-token
 import { createBroadcastBus } from '@/platform/broadcast/broadcast-bus.web';
 import { createLockManager } from '@/platform/locks/lock-manager.web';
 import { PlatformHandles } from './platform-handles';
+import { pollerRows } from './poller-rows';
 import { TripStatusMapper, TripStatusMapperToken } from '@/features/booking/domain/mapper/trip-status-mapper';
 import { LatLngMapper, LatLngMapperToken } from '@/shared/location/latlng-mapper';
 import { JsonConverterToken } from '@/core/data/json/json-converter';
@@ -164,8 +171,32 @@ const tripDomain: readonly RegistrationRow[] = [
       ),
   ),
   lazySingleton(BookingApiToken, (c) => new BookingApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appTripUrl))),
-  // Records the calls until the background engine takes its place.
-  lazySingleton(ServiceManagerToken, () => new ServiceManagerPlaceholder()),
+];
+
+/** The screens' side of the task; its platform facility is the page's, so only the screens resolve these. */
+const engine: readonly RegistrationRow[] = [
+  lazySingleton(
+    AppForegroundServiceToken,
+    (c) =>
+      new AppForegroundServiceImpl(
+        c.get(LoggerToken),
+        c.get(JsonConverterToken),
+        c.get(ForegroundTaskPlatformToken),
+        c.get(AppForegroundServiceSetupToken),
+      ),
+  ),
+  lazySingleton(
+    ServiceManagerToken,
+    (c) =>
+      new ServiceManagerImpl(
+        c.get(LoggerToken),
+        c.get(AppForegroundServiceToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(JsonConverterToken),
+        c.get(ForegroundTaskPlatformToken),
+        c.get(LockManagerToken),
+      ),
+  ),
 ];
 
 /** The HTTP client factory and what its interceptors share. */
@@ -265,8 +296,10 @@ export const backgroundScopeRows: readonly RegistrationRow[] = [
   ...settings,
   ...navigation,
   ...tripDomain,
+  ...engine,
   ...httpClient,
   ...pushAndMarketing,
+  ...pollerRows,
 ];
 
 /** Pushes the background scope, the wiring every execution context needs, onto `container`. Creates nothing. */

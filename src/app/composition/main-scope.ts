@@ -108,6 +108,16 @@ import { WakeLockUtilsToken } from '@/core/infrastructure/platform/wake-lock/wak
 import { WakeLockUtilsImpl } from '@/core/infrastructure/platform/wake-lock/wake-lock-utils-impl';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { NotificationChannels } from '@/core/infrastructure/utils/notification-channels';
+import {
+  AppForegroundServiceSetupToken,
+  ForegroundTaskPlatformToken,
+} from '@/features/booking/domain/services/app-foreground-service-impl';
+import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
+import { startBackgroundWorker } from '@/background/start-background-worker';
+import { createBroadcastBus } from '@/platform/broadcast/broadcast-bus.web';
+import { FOREGROUND_TASK_CHANNEL } from '@/platform/foreground-task/foreground-task-protocol';
+import { browserPageView, ForegroundTaskPlatformWeb } from '@/platform/foreground-task/foreground-task-platform.web';
+import { Il8n } from '@/shared/localization/il8n';
 import type { Container, RegistrationRow } from '@/core/dependency-injection/container';
 import { factory, lazySingleton } from '@/core/dependency-injection/container';
 import { ConfigName, StringToken } from '@/core/dependency-injection/value-tokens';
@@ -233,6 +243,25 @@ const tripDomain: readonly RegistrationRow[] = [
   lazySingleton(LockOutServiceToken, (c) => new LockOutServiceImpl(c.get(SharedPrefsServiceToken), c.get(DateTimeUtilsToken))),
 ];
 
+/** The background task runs in a module Worker that this page (or another page of the origin) owns. */
+const foregroundTask: readonly RegistrationRow[] = [
+  lazySingleton(
+    ForegroundTaskPlatformToken,
+    () =>
+      new ForegroundTaskPlatformWeb({
+        locks: () => navigator.locks,
+        bus: createBroadcastBus(FOREGROUND_TASK_CHANNEL),
+        notices: new LocalNotificationsWeb(),
+        view: browserPageView,
+      }),
+  ),
+  lazySingleton(AppForegroundServiceSetupToken, () => ({
+    entryPoint: startBackgroundWorker,
+    notificationText: () => Il8n.current.foregroundTaskMessage,
+  })),
+  lazySingleton(AppLauncherToken, (c) => c.get(ForegroundTaskPlatformToken)),
+];
+
 /** Auto-accept and the target destination: only the screens use them. */
 const trackerConfig: readonly RegistrationRow[] = [
   factory(TrackerConfigMapperToken, () => trackerConfigMapper),
@@ -334,6 +363,7 @@ export const mainScopeRows: readonly RegistrationRow[] = [
   ...deviceAndLinks,
   ...presentationFoundation,
   ...tripDomain,
+  ...foregroundTask,
   ...trackerConfig,
   ...pushChannel,
   ...startGate,

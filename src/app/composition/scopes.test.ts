@@ -14,8 +14,8 @@ import { screensContainer, taskContainer } from './test-containers';
 const label = (row: RegistrationRow) => (row.instanceName ? `${row.token.name} "${row.instanceName}"` : row.token.name);
 const resolve = (container: Container, row: RegistrationRow) => container.get(row.token, row.instanceName);
 
-/** Needs `CommunicationsApi`, which only the main scope registers. */
-const screensOnlyInBackgroundScope = new Set(['PushNotificationService']);
+/** Need `CommunicationsApi` or the page's task facility, which only the main scope registers. */
+const screensOnlyInBackgroundScope = new Set(['PushNotificationService', 'AppForegroundService', 'ServiceManager']);
 const pushHandlerNeeds = new Set(['Logger', 'FirebasePlatform', 'DefaultPushNotificationService']);
 
 describe('the screens context', () => {

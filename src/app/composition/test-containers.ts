@@ -1,6 +1,7 @@
 import { Container } from '@/core/dependency-injection/container';
 import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
+import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
 import { initForegroundServiceScope } from './background-scope';
 import { registerDependencies } from './register-dependencies';
 
@@ -21,7 +22,9 @@ export async function screensContainer(): Promise<Container> {
   return registerDependencies(await prerequisites());
 }
 
-/** For tests: the background task's container as the Worker builds it. */
+/** For tests: the background task's container as the Worker builds it, with a launcher that does nothing for the task's host. */
 export async function taskContainer(): Promise<Container> {
-  return initForegroundServiceScope(await prerequisites());
+  const container = initForegroundServiceScope(await prerequisites());
+  container.registerSingleton(AppLauncherToken, { launchApp: () => Promise.resolve() });
+  return container;
 }

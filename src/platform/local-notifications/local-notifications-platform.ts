@@ -30,4 +30,6 @@ export interface LocalNotificationsPlatform {
   initialize(setup: LocalNotificationsSetup): Promise<void>;
   /** Settles once the platform has accepted the notice. */
   show(notification: LocalNotification): Promise<void>;
+  /** Takes the notice shown under `id` away, if any. */
+  close(id: number): Promise<void>;
 }

@@ -21,6 +21,11 @@ export class LocalNotificationsFake implements LocalNotificationsPlatform {
     return Promise.resolve();
   }
 
+  close(id: number): Promise<void> {
+    this.shade.delete(id);
+    return Promise.resolve();
+  }
+
   /** The user taps the notice shown under `id`. */
   tap(id: number): void {
     const notification = this.shade.get(id);

@@ -65,4 +65,9 @@ export class LocalNotificationsWeb implements LocalNotificationsPlatform {
     });
     return Promise.resolve();
   }
+
+  close(id: number): Promise<void> {
+    this.shown.get(notificationTag(id))?.close();
+    return Promise.resolve();
+  }
 }

@@ -1,0 +1,36 @@
+export interface EngineHarnessSession {
+  readonly driverId: string;
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** What the browser tests drive in the page, over the screens' real wiring and the real task Worker. */
+export interface EngineHarness {
+  signIn(session: EngineHarnessSession): Promise<void>;
+  goOnline(): Promise<void>;
+  goOffline(): Promise<void>;
+  serviceStart(name: string): Promise<void>;
+  serviceStop(name: string): Promise<void>;
+  whenStopped(names: readonly string[]): Promise<void>;
+  /** The stored poller list, as text. */
+  listed(): Promise<string | null>;
+  /** The pollers the task runs after a reconciliation, or null when no task runs. */
+  running(): Promise<string[] | null>;
+  isRunning(): Promise<boolean>;
+  /** Starts collecting the reports of one poller for one listener. */
+  listen(listenerName: string, serviceName: string): void;
+  /** The collected items: "ok" or "error: " + the text. */
+  items(listenerName: string, serviceName: string): string[];
+  /** Restart requests this page made. */
+  restartRequests(): number;
+  prefsGet(key: string): Promise<string | null>;
+  prefsSet(key: string, value: string): Promise<void>;
+  prefsClear(key: string): Promise<void>;
+  warnings(): string[];
+}
+
+/** A poller of the test Worker only: its first start fails, later starts report a find every 200 ms. */
+export const FLAKY_SERVICE = 'flakyService';
+export const FLAKY_FAILURE = 'flaky step failed';
+/** The test build's repeat interval. */
+export const TEST_REPEAT_INTERVAL_MS = 400;

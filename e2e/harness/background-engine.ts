@@ -1,0 +1,119 @@
+import { Container, factory, lazySingleton } from '@/core/dependency-injection/container';
+import { registerDependencies } from '@/app/composition/register-dependencies';
+import { startPageServices } from '@/app/startup/page-services';
+import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
+import { LoggerToken, type Logger } from '@/core/infrastructure/logging/logger';
+import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
+import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
+import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
+import {
+  AppForegroundServiceSetupToken,
+  ForegroundTaskPlatformToken,
+} from '@/features/booking/domain/services/app-foreground-service-impl';
+import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
+import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
+import { Il8n } from '@/shared/localization/il8n';
+import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
+import { TEST_REPEAT_INTERVAL_MS, type EngineHarness } from './background-engine-protocol';
+
+declare global {
+  interface Window {
+    engineHarness?: EngineHarness;
+  }
+}
+
+const status = document.querySelector('[data-testid="engineStatus"]');
+
+/** The app's logger, keeping the warnings for the tests. */
+function recordingWarnings(warnings: string[]): () => Logger {
+  return () => {
+    const logger = new LoggerImpl();
+    const log = logger.log.bind(logger);
+    logger.log = (level, message, error, stackTrace) => {
+      if (level === LogLevel.warning) warnings.push(message);
+      log(level, message, error, stackTrace);
+    };
+    return logger;
+  };
+}
+
+async function start(): Promise<void> {
+  await Il8n.load({ languageCode: 'en' });
+  const container = new Container();
+  container.allowReassignment = true;
+  await registerPrerequisiteDependencies(container);
+  registerDependencies(container);
+  const warnings: string[] = [];
+  const logger = recordingWarnings(warnings);
+  container.registerAll([
+    factory(LoggerToken, logger),
+    lazySingleton(AppForegroundServiceSetupToken, () => ({
+      entryPoint: () => new Worker(new URL('./background-engine-worker.ts', import.meta.url), { type: 'module', name: 'engine-task' }),
+      notificationText: () => Il8n.current.foregroundTaskMessage,
+      repeatIntervalMs: TEST_REPEAT_INTERVAL_MS,
+    })),
+  ]);
+
+  const platform = container.get(ForegroundTaskPlatformToken);
+  let restarts = 0;
+  const restart = platform.restartService.bind(platform);
+  platform.restartService = () => {
+    restarts++;
+    return restart();
+  };
+
+  const keychain = container.get(KeychainServiceToken);
+  const prefs = container.get(SharedPrefsServiceToken);
+  const services = container.get(ServiceManagerToken);
+  const collected = new Map<string, string[]>();
+  const key = (listenerName: string, serviceName: string) => `${listenerName}/${serviceName}`;
+
+  window.engineHarness = {
+    signIn: async (session) => {
+      await keychain.add('auth', session.accessToken);
+      await keychain.add('refreshToken', session.refreshToken);
+      await keychain.add('driverId', session.driverId);
+    },
+    goOnline: () => container.get(BikerStatusServiceToken).goOnline(),
+    goOffline: () => container.get(BikerStatusServiceToken).goOffline(),
+    serviceStart: (name) => services.start(name),
+    serviceStop: (name) => services.stop(name),
+    whenStopped: (names) => services.whenStopped(names),
+    listed: async () => (await prefs.getValue('string', 'foregroundServices')) ?? null,
+    running: async () => {
+      const running = await platform.reconcile();
+      return running ? [...running] : null;
+    },
+    isRunning: () => platform.isRunningService(),
+    listen: (listenerName, serviceName) => {
+      const items: string[] = [];
+      collected.set(key(listenerName, serviceName), items);
+      container
+        .get(AppForegroundServiceToken)
+        .listenServiceEvents(listenerName, serviceName)
+        .subscribe((item) => items.push('error' in item ? `error: ${item.error.message}` : 'ok'));
+    },
+    items: (listenerName, serviceName) => [...(collected.get(key(listenerName, serviceName)) ?? [])],
+    restartRequests: () => restarts,
+    prefsGet: async (name) => (await prefs.getValue('string', name)) ?? null,
+    prefsSet: async (name, value) => {
+      await prefs.setValue(name, value);
+    },
+    prefsClear: async (name) => {
+      await prefs.clear(name);
+    },
+    warnings: () => [...warnings],
+  };
+  // As the page does at start: the device relay, and the task again when pollers are listed.
+  startPageServices(container);
+}
+
+start().then(
+  () => {
+    if (status) status.textContent = 'ready';
+  },
+  (error: unknown) => {
+    if (status) status.textContent = `failed: ${String(error)}`;
+  },
+);
