@@ -54,10 +54,17 @@ import {
 } from '@/core/infrastructure/platform/push/push-facilities';
 import { AppCubit, AppCubitToken } from '@/app/shell/app-cubit';
 import { PushNotificationServiceToken } from '@/features/booking/domain/services/push-notification-service';
-import {
-  ListenBookingServicePlaceholder,
-  ListenBookingServiceToken,
-} from '@/features/booking/domain/services/listen-booking-service';
+import { ListenBookingServiceToken } from '@/features/booking/domain/services/listen-booking-service';
+import { ListenBookingServiceImpl } from '@/features/booking/domain/services/listen-booking-service-impl';
+import { GetBookingServiceToken } from '@/features/booking/domain/services/get-booking-service';
+import { GetBookingServiceImpl } from '@/features/booking/domain/services/get-booking-service-impl';
+import { ListenSubmitLocationServiceToken } from '@/features/booking/domain/services/listen-submit-location-service';
+import { ListenSubmitLocationServiceImpl } from '@/features/booking/domain/services/listen-submit-location-service-impl';
+import { ServiceTypeUtils, ServiceTypeUtilsToken } from '@/features/booking/domain/services/service-type-utils';
+import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
+import { TripStatusMapperToken } from '@/features/booking/domain/mapper/trip-status-mapper';
+import { LatLngMapperToken } from '@/shared/location/latlng-mapper';
+import { TripKeysStoreToken } from '@/features/booking/domain/services/trip-keys-store';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { DialogServiceImpl } from '@/shared/services/dialog-service-impl';
 import { dialogViewRows } from '@/app/routes/dialog-view-registry';
@@ -200,11 +207,37 @@ const presentationFoundation: readonly RegistrationRow[] = [
 /** Mappers hold no state: their factories hand out one constant object. */
 const bookingLocationMapper = new BookingLocationMapper();
 const trackerConfigMapper = new TrackerConfigMapper(bookingLocationMapper);
+const serviceTypeUtils = new ServiceTypeUtils();
 
 /** Trip domain and background engine. */
 const tripDomain: readonly RegistrationRow[] = [
   factory(BookingLocationMapperToken, () => bookingLocationMapper),
-  lazySingleton(ListenBookingServiceToken, () => new ListenBookingServicePlaceholder()),
+  factory(ServiceTypeUtilsToken, () => serviceTypeUtils),
+  lazySingleton(
+    ListenBookingServiceToken,
+    (c) =>
+      new ListenBookingServiceImpl(
+        c.get(LoggerToken),
+        c.get(BookingApiToken),
+        c.get(ServiceManagerToken),
+        c.get(AppForegroundServiceToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(KeychainServiceToken),
+        c.get(NotificationServiceToken),
+        c.get(JsonConverterToken),
+        c.get(TripStatusMapperToken),
+        c.get(TripKeysStoreToken),
+      ),
+  ),
+  lazySingleton(
+    GetBookingServiceToken,
+    (c) =>
+      new GetBookingServiceImpl(c.get(SharedPrefsServiceToken), c.get(JsonConverterToken), c.get(TripStatusMapperToken), c.get(TripKeysStoreToken)),
+  ),
+  lazySingleton(
+    ListenSubmitLocationServiceToken,
+    (c) => new ListenSubmitLocationServiceImpl(c.get(AppForegroundServiceToken), c.get(SharedPrefsServiceToken), c.get(LatLngMapperToken)),
+  ),
   lazySingleton(
     CommunicationsApiToken,
     (c) => new CommunicationsApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appCommunicationsUrl)),

@@ -1,4 +1,4 @@
-import { of, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { token } from '@/core/dependency-injection/token';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
 
@@ -26,12 +26,3 @@ export interface ListenBookingService {
 }
 
 export const ListenBookingServiceToken = token<ListenBookingService>('ListenBookingService');
-
-/** Stands in until the trip engine is built: one item without a trip, as with nothing stored. */
-export class ListenBookingServicePlaceholder implements ListenBookingService {
-  static readonly typeName = 'ListenBookingServicePlaceholder';
-
-  listenBookingEntry(_listenerName: string): Observable<BookingStreamItem> {
-    return of({ value: new BookingFlowEntity() });
-  }
-}
