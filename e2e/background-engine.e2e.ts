@@ -143,3 +143,114 @@ test('a corrupt stored list is read as empty with a warning and rewritten, and t
   expect(await page.evaluate(() => window.engineHarness!.isRunning())).toBe(false);
   await expect.poll(() => workers.live()).toBe(0);
 });
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(new URL(path, sandbox.baseUrl), {
+    method,
+    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!reply.ok) throw new Error(`Sandbox ${method} ${path} answered ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+interface Offer {
+  readonly iterationId: string;
+  readonly tripRequestId: string;
+}
+
+const createOffer = (driverId: string) => control<Offer>('POST', '/__sandbox/offers', { driverId, kind: 'passenger' });
+
+/** Signed in and online, with the pauses that can be shortened at 1 s. */
+async function onlineFast(page: Page, context: BrowserContext, pauses: Record<string, string> = {}): Promise<string> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ ...MANILA, accuracy: 10 });
+  await openHarness(page);
+  const session = await sandbox.createSession();
+  const settings = {
+    pollingIterationDuration: '1',
+    pollingActiveTripStatusDuration: '1',
+    pollingActiveTripDuration: '1',
+    pollingTrackerDuration: '1',
+    ...pauses,
+  };
+  await page.evaluate(
+    async ([signedIn, stored]) => {
+      const engine = window.engineHarness!;
+      await engine.signIn(signedIn);
+      for (const [key, value] of Object.entries(stored)) await engine.prefsSet(key, value);
+      await engine.goOnline();
+    },
+    [session, settings] as const,
+  );
+  await expect.poll(() => page.evaluate(() => window.engineHarness!.running())).toEqual(SIX);
+  return session.driverId;
+}
+
+const prefsGet = (page: Page, key: string) => page.evaluate((name) => window.engineHarness!.prefsGet(name), key);
+
+test('an offer made through the sandbox is stored as "iterationId", then viewed and stored as "booking"', async ({ page, context }) => {
+  const driverId = await onlineFast(page, context);
+  await page.evaluate(() => window.engineHarness!.listen('app', 'tripIterationService'));
+
+  const offer = await createOffer(driverId);
+  await expect.poll(() => prefsGet(page, 'iterationId')).toBe(offer.iterationId);
+  await expect.poll(async () => (JSON.parse((await prefsGet(page, 'booking')) ?? '{}') as { status?: string }).status).toBe('driver_viewed');
+  await expect.poll(() => page.evaluate(() => window.engineHarness!.items('app', 'tripIterationService')[0])).toBe('ok');
+  const views = await sandbox.requests({ method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/view` });
+  expect(views.length).toBeGreaterThan(0);
+  await page.evaluate(() => window.engineHarness!.goOffline());
+});
+
+test('positions are uploaded at the "pollingTrackerDuration" pace', async ({ page, context }) => {
+  await onlineFast(page, context, { pollingTrackerDuration: '2' });
+  const uploads = () => sandbox.requests({ method: 'POST', path: '/v1/tracker/location' });
+  await expect.poll(async () => (await uploads()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4);
+  const times = (await uploads()).map((request) => Date.parse(request.time));
+  const gaps = times.slice(1).map((time, index) => time - (times[index] ?? time));
+  for (const gap of gaps.slice(0, 3)) {
+    expect(gap).toBeGreaterThanOrEqual(1900);
+    expect(gap).toBeLessThan(3500);
+  }
+  await page.evaluate(() => window.engineHarness!.goOffline());
+});
+
+test('a trip completed while its refresh is held by the sandbox stays forgotten: "booking" and "tripRequestId" stay absent (20 runs)', async ({ page, context }) => {
+  test.setTimeout(300_000);
+  const driverId = await onlineFast(page, context);
+
+  for (let run = 0; run < 20; run++) {
+    const offer = await createOffer(driverId);
+    await expect.poll(() => prefsGet(page, 'iterationId')).toBe(offer.iterationId);
+    const tripRequestId = await page.evaluate((id) => window.engineHarness!.acceptOffer(id), offer.iterationId);
+    await expect.poll(() => prefsGet(page, 'tripRequestId')).toBe(tripRequestId);
+    await expect
+      .poll(async () => (JSON.parse((await prefsGet(page, 'booking')) ?? '{}') as { status?: string }).status)
+      .toBe('driver_otw_pickup');
+
+    const tripPath = `/v1/trips/${tripRequestId}`;
+    const held = page.waitForEvent('requestfinished', {
+      predicate: (request) => request.method() === 'GET' && request.url().endsWith(tripPath),
+      timeout: 15_000,
+    });
+    await sandbox.addFault({ method: 'GET', path: tripPath, delayMs: 3000, count: 1 });
+    // The fault goes once a refresh has taken it: that refresh is held now.
+    await expect.poll(async () => (await sandbox.faults()).length).toBe(0);
+    await page.evaluate((id) => window.engineHarness!.completeTrip(id), tripRequestId);
+    const completedAt = (await sandbox.requests()).at(-1)?.id ?? 0;
+    await held;
+
+    // Two active-trip checks sent after the end: the second starts only once the first's cycle is over.
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'GET', path: '/v1/trips/drivers' })).filter((request) => request.id > completedAt).length)
+      .toBeGreaterThanOrEqual(2);
+    // A trip id of our own: its first refresh starts only after the held cycle has ended.
+    const sentinel = `sentinel_${run}`;
+    expect(await page.evaluate((value) => window.engineHarness!.tripKeyCompareAndSet('tripRequestId', null, value), sentinel)).toBe(true);
+    await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: `/v1/trips/${sentinel}` })).length).toBeGreaterThan(0);
+    expect(await prefsGet(page, 'booking')).toBeNull();
+    expect(await page.evaluate((value) => window.engineHarness!.tripKeyClearIfUnchanged('tripRequestId', value), sentinel)).toBe(true);
+    expect(await prefsGet(page, 'tripRequestId')).toBeNull();
+    await sandbox.clearFaults();
+  }
+  await page.evaluate(() => window.engineHarness!.goOffline());
+});

@@ -27,6 +27,13 @@ export interface EngineHarness {
   prefsSet(key: string, value: string): Promise<void>;
   prefsClear(key: string): Promise<void>;
   warnings(): string[];
+  /** Accepts the offer through the REST client; gives the trip's request id. */
+  acceptOffer(iterationId: string): Promise<string>;
+  /** Every step of the trip to "complete" through the REST client, then the trip keys cleared under their lock, as the job steps do. */
+  completeTrip(tripRequestId: string): Promise<void>;
+  /** Under the trip-keys lock: writes only if the key holds `expected` (null: absent). */
+  tripKeyCompareAndSet(key: string, expected: string | null, value: string): Promise<boolean>;
+  tripKeyClearIfUnchanged(key: string, expected: string): Promise<boolean>;
 }
 
 /** A poller of the test Worker only: its first start fails, later starts report a find every 200 ms. */

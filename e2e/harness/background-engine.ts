@@ -14,6 +14,12 @@ import {
 import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
 import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
 import { Il8n } from '@/shared/localization/il8n';
+import { BookingApiToken } from '@/features/booking/data/api/booking-api';
+import { TripStatusRequestContract } from '@/features/booking/data/contracts/trip-status-request-contract';
+import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
+import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
+import { TripPreference } from '@/features/booking/domain/services/trip-keys';
+import { TripKeysStore, type TripKey } from '@/features/booking/domain/services/trip-keys-store';
 import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
 import { TEST_REPEAT_INTERVAL_MS, type EngineHarness } from './background-engine-protocol';
 
@@ -24,6 +30,14 @@ declare global {
 }
 
 const status = document.querySelector('[data-testid="engineStatus"]');
+
+/** From an accepted offer to the end of the trip. */
+const TRIP_STEPS = [
+  TripStatusStateContract.driverArrivedPickup,
+  TripStatusStateContract.driverOtwDestination,
+  TripStatusStateContract.driverArrivedDestination,
+  TripStatusStateContract.complete,
+];
 
 /** The app's logger, keeping the warnings for the tests. */
 function recordingWarnings(warnings: string[]): () => Logger {
@@ -67,6 +81,7 @@ async function start(): Promise<void> {
   const prefs = container.get(SharedPrefsServiceToken);
   const services = container.get(ServiceManagerToken);
   const collected = new Map<string, string[]>();
+  const tripKeys = new TripKeysStore(container.get(LockManagerToken), prefs);
   const key = (listenerName: string, serviceName: string) => `${listenerName}/${serviceName}`;
 
   window.engineHarness = {
@@ -104,6 +119,24 @@ async function start(): Promise<void> {
       await prefs.clear(name);
     },
     warnings: () => [...warnings],
+    acceptOffer: async (iterationId) => {
+      const accepted = await container.get(BookingApiToken).acceptIteration(null, iterationId);
+      const tripId = accepted.data?.tripId;
+      if (tripId === undefined) throw new Error('accepted without a trip id');
+      return tripId;
+    },
+    completeTrip: async (tripRequestId) => {
+      const api = container.get(BookingApiToken);
+      const driverId = (await keychain.getValue('driverId')) ?? null;
+      for (const status of TRIP_STEPS) await api.updateTripStatus(tripRequestId, new TripStatusRequestContract(driverId, status));
+      await tripKeys.transaction(async (keys) => {
+        await keys.clear(TripPreference.booking);
+        await keys.clear(TripPreference.tripRequestId);
+        await keys.clear(TripPreference.iterationId);
+      });
+    },
+    tripKeyCompareAndSet: (name, expected, value) => tripKeys.compareAndSet(name as TripKey, expected ?? undefined, value),
+    tripKeyClearIfUnchanged: (name, expected) => tripKeys.clearIfUnchanged(name as TripKey, expected),
   };
   // As the page does at start: the device relay, and the task again when pollers are listed.
   startPageServices(container);
