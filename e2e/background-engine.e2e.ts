@@ -254,3 +254,27 @@ test('a trip completed while its refresh is held by the sandbox stays forgotten:
   }
   await page.evaluate(() => window.engineHarness!.goOffline());
 });
+
+test('while the task runs the notice "You are currently online" is up; a hidden page is called back by raising it again; the stop closes it', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  const driverId = await onlineFast(page, context);
+  const notices = () => page.evaluate(() => window.engineHarness!.notices());
+  const online = { title: 'Tulvak Driver', body: 'You are currently online', tag: 'tulvak-7001' };
+  expect(await notices()).toEqual([{ ...online, closed: false }]);
+
+  // Visible: the viewed offer brings nothing up.
+  await createOffer(driverId);
+  await expect.poll(async () => (JSON.parse((await prefsGet(page, 'booking')) ?? '{}') as { status?: string }).status).toBe('driver_viewed');
+  expect(await notices()).toHaveLength(1);
+
+  // Hidden: each view of the offer raises the notice again, in place of the one before.
+  await page.evaluate(() => window.engineHarness!.setHidden(true));
+  await expect.poll(async () => (await notices()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  const raised = await notices();
+  expect(raised.every((notice) => notice.tag === online.tag && notice.body === online.body)).toBe(true);
+  expect(raised.slice(0, -1).every((notice) => notice.closed)).toBe(true);
+
+  await page.evaluate(() => window.engineHarness!.setHidden(false));
+  await page.evaluate(() => window.engineHarness!.goOffline());
+  expect((await notices()).every((notice) => notice.closed)).toBe(true);
+});

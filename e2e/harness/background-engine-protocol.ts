@@ -34,6 +34,17 @@ export interface EngineHarness {
   /** Under the trip-keys lock: writes only if the key holds `expected` (null: absent). */
   tripKeyCompareAndSet(key: string, expected: string | null, value: string): Promise<boolean>;
   tripKeyClearIfUnchanged(key: string, expected: string): Promise<boolean>;
+  /** Browser notifications made by this page, oldest first. */
+  notices(): ShownNotice[];
+  /** Makes the page report itself hidden, as when the rider switched apps. */
+  setHidden(hidden: boolean): void;
+}
+
+export interface ShownNotice {
+  readonly title: string;
+  readonly body: string;
+  readonly tag: string;
+  readonly closed: boolean;
 }
 
 /** A poller of the test Worker only: its first start fails, later starts report a find every 200 ms. */

@@ -21,7 +21,7 @@ import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
 import { TripPreference } from '@/features/booking/domain/services/trip-keys';
 import { TripKeysStore, type TripKey } from '@/features/booking/domain/services/trip-keys-store';
 import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
-import { TEST_REPEAT_INTERVAL_MS, type EngineHarness } from './background-engine-protocol';
+import { TEST_REPEAT_INTERVAL_MS, type EngineHarness, type ShownNotice } from './background-engine-protocol';
 
 declare global {
   interface Window {
@@ -38,6 +38,27 @@ const TRIP_STEPS = [
   TripStatusStateContract.driverArrivedDestination,
   TripStatusStateContract.complete,
 ];
+
+let hidden = false;
+Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+
+/** The browser's notifications, recorded as they are made and closed. */
+const notices: { -readonly [K in keyof ShownNotice]: ShownNotice[K] }[] = [];
+const BrowserNotification = window.Notification;
+window.Notification = class RecordedNotification extends BrowserNotification {
+  private readonly record: (typeof notices)[number];
+
+  constructor(title: string, options?: NotificationOptions) {
+    super(title, options);
+    this.record = { title, body: options?.body ?? '', tag: options?.tag ?? '', closed: false };
+    notices.push(this.record);
+  }
+
+  override close(): void {
+    this.record.closed = true;
+    super.close();
+  }
+};
 
 /** The app's logger, keeping the warnings for the tests. */
 function recordingWarnings(warnings: string[]): () => Logger {
@@ -137,6 +158,10 @@ async function start(): Promise<void> {
     },
     tripKeyCompareAndSet: (name, expected, value) => tripKeys.compareAndSet(name as TripKey, expected ?? undefined, value),
     tripKeyClearIfUnchanged: (name, expected) => tripKeys.clearIfUnchanged(name as TripKey, expected),
+    notices: () => notices.map((notice) => ({ ...notice })),
+    setHidden: (value) => {
+      hidden = value;
+    },
   };
   // As the page does at start: the device relay, and the task again when pollers are listed.
   startPageServices(container);

@@ -195,6 +195,10 @@ export class ForegroundTaskPlatformWeb implements ForegroundTaskPlatform {
       const message = readFromTask(event.data);
       if (message) this.fromTask(owned, message);
     });
+    // Only a Worker that could not load fails here (the task handles its own errors): nothing runs, so let go.
+    worker.addEventListener('error', () => {
+      owned.stopping ??= this.end(owned);
+    });
     this.toTask(owned, {
       kind: 'start',
       repeatIntervalMs: this.options?.repeatIntervalMs ?? 5000,
@@ -209,13 +213,15 @@ export class ForegroundTaskPlatformWeb implements ForegroundTaskPlatform {
       const limit = setTimeout(acknowledged, this.setup.stopAckLimitMs ?? DEFAULT_STOP_ACK_LIMIT_MS);
       void owned.stopping?.finally(() => clearTimeout(limit));
       this.toTask(owned, { kind: 'stop' });
-    }).then(async () => {
-      owned.worker.terminate();
-      if (this.owned === owned) this.owned = undefined;
-      owned.release();
-      await this.setup.notices.close(ONLINE_NOTICE_ID).catch(() => undefined);
-    });
+    }).then(() => this.end(owned));
     return owned.stopping;
+  }
+
+  private async end(owned: OwnedTask): Promise<void> {
+    owned.worker.terminate();
+    if (this.owned === owned) this.owned = undefined;
+    owned.release();
+    await this.setup.notices.close(ONLINE_NOTICE_ID).catch(() => undefined);
   }
 
   private fromTask(owned: OwnedTask, message: FromTaskMessage): void {
