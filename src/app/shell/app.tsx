@@ -9,6 +9,7 @@ import { type RootAutoRouter, RootAutoRouterToken } from '@/core/infrastructure/
 import type { NavigatorObserver } from '@/core/infrastructure/navigation/navigator-observer';
 import { ConnectivityUtilsToken } from '@/core/infrastructure/platform/connectivity/connectivity-utils';
 import { registerAppRouteViews } from '@/app/routes/app-route-views';
+import { runDetached } from '@/core/presentation/detached-call';
 import { StackNavigator } from '@/core/presentation/navigator/stack-navigator';
 import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
 import { ContainerContext } from '@/core/presentation/views/container-context';
@@ -26,12 +27,6 @@ import { bindTextScale } from './screen-scaling';
 import { SnackbarHostView } from './snackbar-host-view';
 
 export const BANNER_DURATION_MS = 5000;
-
-function reportUnhandled(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
 
 /** Loads the bundled faces up front: a face first needed while offline could not be fetched. */
 function preloadFonts(doc: Document): void {
@@ -57,7 +52,7 @@ class Shell {
     this.router = container.get(RootAutoRouterToken);
     this.observers = [container.get(NavigationLoggerToken), container.get(NavigationObserverToken)];
     this.appCubit = container.get(AppCubitToken);
-    this.watcher = new NoInternetWatcher(container.get(ConnectivityUtilsToken), container.get(DialogServiceToken), reportUnhandled);
+    this.watcher = new NoInternetWatcher(container.get(ConnectivityUtilsToken), container.get(DialogServiceToken));
     this.bannerTop = TulvakDimens.statusBarHeight(browserViewMetrics(window)) + 80;
     this.offlinePictures = [Assets.images.imgNoInternet.url].map((src) => {
       const image = new Image();
@@ -71,7 +66,7 @@ class Shell {
   start(showBanner: (text?: string) => void): () => void {
     this.appCubit.onSlowNetworkMessage = showBanner;
     const frame = requestAnimationFrame(() => {
-      void this.appCubit.onInitialize().catch(reportUnhandled);
+      runDetached(() => this.appCubit.onInitialize());
     });
     this.watcher.start();
     return () => {

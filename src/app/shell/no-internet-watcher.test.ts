@@ -14,9 +14,7 @@ function setUp() {
   const showNoInternetDialog = vi.fn(() => new Promise<void>(() => undefined));
   const dismissNoInternetModal = vi.fn(() => Promise.resolve(true));
   const dialogs = { showNoInternetDialog, dismissNoInternetModal } as Partial<DialogService> as DialogService;
-  const watcher = new NoInternetWatcher(connectivity, dialogs, (error) => {
-    throw error;
-  });
+  const watcher = new NoInternetWatcher(connectivity, dialogs);
   watcher.start();
   return { changes, watcher, showNoInternetDialog, dismissNoInternetModal };
 }

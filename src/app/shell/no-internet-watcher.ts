@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { ConnectivityStatus } from '@/core/infrastructure/platform/connectivity/connectivity-status';
 import type { ConnectivityUtils } from '@/core/infrastructure/platform/connectivity/connectivity-utils';
+import { runDetached } from '@/core/presentation/detached-call';
 import type { DialogService } from '@/shared/services/dialog-service';
 
 export const NO_INTERNET_DISMISS_DELAY_MS = 3000;
@@ -18,7 +19,6 @@ export class NoInternetWatcher {
   constructor(
     private readonly connectivityUtils: ConnectivityUtils,
     private readonly dialogService: DialogService,
-    private readonly reportError: (error: unknown) => void,
   ) {}
 
   start(): void {
@@ -36,13 +36,13 @@ export class NoInternetWatcher {
   private onStatus(status: ConnectivityStatus): void {
     if (status === ConnectivityStatus.disconnected) {
       this.cancelDismissal();
-      void this.dialogService.showNoInternetDialog().catch(this.reportError);
+      runDetached(() => this.dialogService.showNoInternetDialog());
       return;
     }
     if (this.pendingDismissal !== undefined) return;
     this.pendingDismissal = setTimeout(() => {
       this.pendingDismissal = undefined;
-      void this.dialogService.dismissNoInternetModal().catch(this.reportError);
+      runDetached(() => this.dialogService.dismissNoInternetModal());
     }, NO_INTERNET_DISMISS_DELAY_MS);
   }
 

@@ -1,3 +1,4 @@
+import { runDetached } from '@/core/presentation/detached-call';
 import type { NavigationStack, StackSnapshot } from './navigation-stack';
 
 const BASE_STATE = { tulvakNavigator: 'base' } as const;
@@ -21,7 +22,7 @@ export function bindBrowserHistory(stack: NavigationStack, target: Window): () =
 
   const onPopState = (): void => {
     history.pushState(GUARD_STATE, '', address);
-    void stack.maybePop();
+    runDetached(() => stack.maybePop());
   };
   target.addEventListener('popstate', onPopState);
 

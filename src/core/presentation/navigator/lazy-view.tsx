@@ -1,4 +1,5 @@
 import { useContext, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { runDetached } from '@/core/presentation/detached-call';
 import { ContainerContext } from '@/core/presentation/views/container-context';
 import { ViewLoadRetryToken } from './view-load-retry';
 
@@ -50,12 +51,6 @@ export class LazyViewSource<P> {
   readonly getSnapshot = (): ComponentType<P> | undefined => this.loaded;
 }
 
-function reportUnhandled(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
-
 /**
  * A view that shows nothing (its surface's own background) until its module has arrived, then the
  * view itself; a failed import waits for the container's `ViewLoadRetry`, then imports again.
@@ -83,7 +78,7 @@ export function lazyView<P extends object>(loader: ViewLoader<P>): ComponentType
           }
         }
       };
-      loadUntilArrived().catch(reportUnhandled);
+      runDetached(loadUntilArrived);
       return () => {
         mounted = false;
       };

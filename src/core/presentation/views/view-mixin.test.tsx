@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/dependency-injection/container';
 import { token } from '@/core/dependency-injection/token';
 import { RootAutoRouterImpl } from '@/core/infrastructure/navigation/root-auto-router-impl';
@@ -79,10 +79,32 @@ function mount() {
   );
   const navigator = key.currentState;
   if (!navigator) throw new Error('navigator not attached');
-  return { router, navigator };
+  return { router, navigator, container };
 }
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+class BrokenCubit extends CubitBase<string> {
+  static readonly typeName = 'BrokenCubit';
+
+  constructor() {
+    super('shown');
+  }
+
+  override onInitialize(): Promise<void> {
+    return Promise.reject(new TypeError('start broke'));
+  }
+
+  override onViewReady(): Promise<void> {
+    return Promise.reject(new TypeError('first frame broke'));
+  }
+}
+
+const BrokenCubitToken = token<BrokenCubit>('BrokenCubit');
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('ViewMixin', () => {
   it('gives the screen one holder, started with the route arguments before the first build, ready after the first frame', async () => {
@@ -144,5 +166,21 @@ describe('ViewMixin', () => {
     });
     expect(lower?.isClosed).toBe(true);
     expect(GreetingCubit.made).toHaveLength(3);
+  });
+
+  it('reports a start hook and a first-frame hook that fail; the screen stays', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    const { navigator, container } = mount();
+    container.registerFactory(BrokenCubitToken, () => new BrokenCubit());
+    act(() => {
+      navigator.pushDialog({
+        presentation: 'dialog',
+        build: () => <ViewMixin cubit={BrokenCubitToken} buildView={() => <p data-testid="broken">shown</p>} />,
+      });
+    });
+    await act(nextFrame);
+    expect(reported).toEqual([new TypeError('start broke'), new TypeError('first frame broke')]);
+    expect(screen.getByTestId('broken')).toBeTruthy();
   });
 });

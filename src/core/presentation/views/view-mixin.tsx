@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Token } from '@/core/dependency-injection/token';
 import type { StateHolderLifecycle } from '@/core/presentation/cubit/cubit-base';
+import { runDetached } from '@/core/presentation/detached-call';
 import { useRouteArguments } from '@/core/presentation/navigator/route-entry-context';
 import { useContainer } from './container-context';
 import { CubitScopeContext } from './cubit-hooks';
@@ -23,23 +24,24 @@ function afterNextFrame(action: () => void): () => void {
 /**
  * Ties one new state holder to this screen instance: resolved from the container on the first
  * build, given the route arguments (or the dialog's parameter) before the content builds,
- * `onViewReady` after the first frame, closed when the screen leaves the tree.
+ * `onViewReady` after the first frame, closed when the screen leaves the tree. Nobody waits for
+ * these calls: a failure is reported as unhandled.
  */
 export function useViewMixin<C extends AnyCubit>(cubitToken: Token<C>): C {
   const container = useContainer();
   const args = useRouteArguments();
   const [cubit] = useState(() => {
     const created = container.get(cubitToken);
-    void created.onInitialize(args);
+    runDetached(() => created.onInitialize(args));
     return created;
   });
   useEffect(() => {
     const cancel = afterNextFrame(() => {
-      if (!cubit.isClosed) void cubit.onViewReady();
+      if (!cubit.isClosed) runDetached(() => cubit.onViewReady());
     });
     return () => {
       cancel();
-      void cubit.close();
+      runDetached(() => cubit.close());
     };
   }, [cubit]);
   return cubit;
