@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
@@ -28,7 +28,18 @@ function trip(status: BookingStatusEntity['name']): BookingStreamItem {
   return { value: new BookingFlowEntity({ bookingDetail }) };
 }
 
-function setUp(currentPage = 'ProfileViewRoute') {
+let reported: unknown[] = [];
+
+beforeEach(() => {
+  reported = [];
+  vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function setUp(currentPage = 'ProfileViewRoute', options: { closeFirst?: boolean } = {}) {
   const logger = new RecordingLogger();
   const items = new Subject<BookingStreamItem>();
   const listenBookingEntry = vi.fn(() => items.asObservable());
@@ -37,8 +48,8 @@ function setUp(currentPage = 'ProfileViewRoute') {
   let finishConfigure: () => void = () => undefined;
   const push = { configure: () => new Promise<void>((resolve) => (finishConfigure = resolve)) };
   const messaging = new MessagingCenterImpl();
-  const reported: unknown[] = [];
-  const cubit = new AppCubit(logger, { listenBookingEntry }, navigation, push, messaging, (error) => reported.push(error));
+  const cubit = new AppCubit(logger, { listenBookingEntry }, navigation, push, messaging);
+  if (options.closeFirst === true) void cubit.close();
   const started = cubit.onInitialize();
   return { cubit, logger, items, listenBookingEntry, replaceAll, messaging, reported, started, finishConfigure: () => finishConfigure() };
 }
@@ -78,7 +89,7 @@ describe('AppCubit booking listener', () => {
   });
 
   it('hands an error item to the unhandled-error handler and goes on listening', () => {
-    const { items, replaceAll, reported } = setUp();
+    const { items, replaceAll } = setUp();
     const failure = new Error('stored trip unreadable');
     items.next({ error: failure });
     items.next(trip('findingDriver'));
@@ -100,5 +111,26 @@ describe('AppCubit "slowNetwork"', () => {
     await cubit.close();
     messaging.send(MessagingTopic.slowNetwork, { parameter: 'after close' });
     expect(shown).toEqual(['Mabagal', undefined]);
+  });
+});
+
+describe('AppCubit subscribes only while open', () => {
+  it('closed during the push set-up: the booking listener ends and "slowNetwork" is never listened to', async () => {
+    const { cubit, items, messaging, started, finishConfigure } = setUp();
+    const shown: (string | undefined)[] = [];
+    cubit.onSlowNetworkMessage = (text) => shown.push(text);
+    expect(items.observed).toBe(true);
+    await cubit.close();
+    expect(items.observed).toBe(false);
+    finishConfigure();
+    await started;
+    messaging.send(MessagingTopic.slowNetwork, { parameter: 'Mabagal' });
+    expect(shown).toEqual([]);
+  });
+
+  it('closed before it starts: it listens to nothing', async () => {
+    const { listenBookingEntry, started } = setUp('ProfileViewRoute', { closeFirst: true });
+    await started;
+    expect(listenBookingEntry).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import type { NavigationService } from '@/core/infrastructure/navigation/navigat
 import { BookingViewRoute } from '@/core/infrastructure/navigation/routes';
 import { MessagingTopic, type MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
 import { CubitBase } from '@/core/presentation/cubit/cubit-base';
+import { reportUnhandled, runDetached } from '@/core/presentation/detached-call';
 import { token } from '@/core/dependency-injection/token';
 import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import type { BookingStreamItem, ListenBookingService } from '@/features/booking/domain/services/listen-booking-service';
@@ -20,13 +21,6 @@ const STATUSES_NEEDING_THE_RIDER: readonly BookingStatusEntity[] = [
 
 export const APP_BOOKING_LISTENER = 'app';
 
-/** Hands an error to the process-wide handler of unhandled errors, leaving the caller running. */
-function reportUnhandledError(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
-
 /** The shell's state holder: the booking listener, push messaging and the "slowNetwork" messages. It never emits. */
 export class AppCubit extends CubitBase<null> {
   static readonly typeName = 'AppCubit';
@@ -40,15 +34,17 @@ export class AppCubit extends CubitBase<null> {
     private readonly navigationService: NavigationService,
     private readonly pushNotificationService: PushNotificationService,
     private readonly messagingCenter: MessagingCenter,
-    private readonly reportError: (error: unknown) => void = reportUnhandledError,
   ) {
     super(null);
     logger.logFor(AppCubit);
   }
 
+  /** Subscribes only while open: both subscriptions end on close. */
   override async onInitialize(): Promise<void> {
+    if (this.hasEnded()) return;
     this.listenToBookings();
     await this.pushNotificationService.configure();
+    if (this.hasEnded()) return;
     this.messagingCenter.subscribe<string>(
       this,
       (text) => {
@@ -56,24 +52,28 @@ export class AppCubit extends CubitBase<null> {
       },
       MessagingTopic.slowNetwork,
     );
+    this.addResource(() => {
+      this.messagingCenter.unsubscribe(this, MessagingTopic.slowNetwork);
+    });
   }
 
-  override close(): Promise<void> {
-    this.messagingCenter.unsubscribe(this, MessagingTopic.slowNetwork);
-    return super.close();
+  /** A method, not the property: the holder can close during any await. */
+  private hasEnded(): boolean {
+    return this.isClosed;
   }
 
-  /** Never cancelled: the shell lives as long as the page. */
   private listenToBookings(): void {
     this.logger.log(LogLevel.info, 'Start listening to booking entry');
-    this.listenBookingService.listenBookingEntry(APP_BOOKING_LISTENER).subscribe((item) => {
-      this.onBookingItem(item);
-    });
+    this.addResource(
+      this.listenBookingService.listenBookingEntry(APP_BOOKING_LISTENER).subscribe((item) => {
+        this.onBookingItem(item);
+      }),
+    );
   }
 
   private onBookingItem(item: BookingStreamItem): void {
     if ('error' in item) {
-      this.reportError(item.error);
+      reportUnhandled(item.error);
       return;
     }
     const booking = item.value.bookingDetail;
@@ -81,9 +81,7 @@ export class AppCubit extends CubitBase<null> {
     this.logger.log(LogLevel.info, 'Booking received, navigating to job view');
     if (this.navigationService.currentPage === BookingViewRoute.typeName) return;
     if (booking.status === undefined || !STATUSES_NEEDING_THE_RIDER.includes(booking.status)) return;
-    void this.navigationService
-      .replaceAll([new BookingViewRoute({ shouldShowNewBikerModal: false })])
-      .catch(this.reportError);
+    runDetached(() => this.navigationService.replaceAll([new BookingViewRoute({ shouldShowNewBikerModal: false })]));
   }
 }
 
