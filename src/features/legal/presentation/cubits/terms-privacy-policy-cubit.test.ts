@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GenericServerUnavailableException } from '@/core/infrastructure/exceptions/domain-exception';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
@@ -14,6 +14,10 @@ import { TermsPrivacyPolicyStatus } from './terms-privacy-policy-state';
 
 beforeAll(async () => {
   await Il8n.load({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 function setUp(options: { accept: TermsPrivacyPolicyService['acceptTerms']; offline?: boolean }) {
@@ -56,6 +60,16 @@ describe('TermsPrivacyPolicyCubit', () => {
     await offline.cubit.onIAgree('9171234567');
     expect(offline.accept).not.toHaveBeenCalled();
     expect(offline.cubit.state.status).toBe(TermsPrivacyPolicyStatus.initial);
+  });
+
+  it('a failure outside the handled exceptions is reported and leaves the button active', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    const broken = new TypeError('mapper broke');
+    const { cubit } = setUp({ accept: () => Promise.reject(broken) });
+    await cubit.onIAgree('9171234567');
+    expect(reported).toEqual([broken]);
+    expect(cubit.state.status).toBe(TermsPrivacyPolicyStatus.error);
   });
 
   it('a document link opens outside the app and leaves the state alone', async () => {

@@ -7,6 +7,7 @@ import { BookingViewRoute } from '@/core/infrastructure/navigation/routes';
 import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
 import { UrlType } from '@/core/infrastructure/platform/links/url-type';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { runDetached, runGuarded } from '@/core/presentation/detached-call';
 import { Il8n } from '@/shared/localization/il8n';
 import type { DialogService } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
@@ -36,8 +37,14 @@ export class TermsPrivacyPolicyCubit extends CubitErrorMixin<TermsPrivacyPolicyS
     logger.logFor(TermsPrivacyPolicyCubit);
   }
 
-  /** The "I Agree" action. */
-  async onIAgree(phoneNumber: string): Promise<void> {
+  /** The "I Agree" action; never fails: whatever goes wrong, the button is active again. */
+  onIAgree(phoneNumber: string): Promise<void> {
+    return runGuarded(() => this.agree(phoneNumber), () => {
+      this.emitError();
+    });
+  }
+
+  private async agree(phoneNumber: string): Promise<void> {
     if (this.state.status === TermsPrivacyPolicyStatus.processing) return;
     if (await this.globalModalService.isShowNoInternet()) return;
     if (this.isClosed) return;
@@ -46,7 +53,12 @@ export class TermsPrivacyPolicyCubit extends CubitErrorMixin<TermsPrivacyPolicyS
       () => this.termsPrivacyPolicyService.acceptTerms(phoneNumber),
       () => {
         this.emit(new TermsPrivacyPolicyState(TermsPrivacyPolicyStatus.accepted));
-        void this.navigationService.replaceAll([new BookingViewRoute({ shouldShowNewBikerModal: true })]);
+        runDetached(
+          () => this.navigationService.replaceAll([new BookingViewRoute({ shouldShowNewBikerModal: true })]),
+          () => {
+            this.emitError();
+          },
+        );
         return Promise.resolve();
       },
       { description: 'TermsPrivacyPolicyService.acceptTerms', onError: (exception) => this.onAcceptFailed(exception) },
@@ -57,8 +69,12 @@ export class TermsPrivacyPolicyCubit extends CubitErrorMixin<TermsPrivacyPolicyS
     await this.launchUrl.callUrl(UrlType.url, address);
   }
 
-  private async onAcceptFailed(exception: AppException): Promise<void> {
+  private emitError(): void {
     this.emit(new TermsPrivacyPolicyState(TermsPrivacyPolicyStatus.error));
+  }
+
+  private async onAcceptFailed(exception: AppException): Promise<void> {
+    this.emitError();
     this.logger.log(LogLevel.error, `Error accepting terms of service: ${String(exception)}`, exception, exception.stack);
     await this.dialogService.alert(Il8n.current.genericErrorMessage);
   }

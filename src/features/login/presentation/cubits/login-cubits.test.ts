@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FormatException, type AppException } from '@/core/infrastructure/exceptions/app-exception';
 import {
   DriverAccountNotActiveException,
@@ -167,5 +167,27 @@ describe('LoginOtpCubit.onVerifyOtp', () => {
     expect(env.dialogs.dismiss).toHaveBeenCalledOnce();
     expect(cubit.state.errorMessage).toBe(t.genericErrorMessage);
     expect(env.navigation.replacedWith).toEqual([]);
+  });
+});
+
+describe('a handler that fails outside the handled exceptions', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('is reported and leaves each screen usable: Next active, the PIN screen without its loading indicator', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    const broken = new TypeError('device data unreadable');
+    const env = collaborators({ auth: { requestOtp: () => Promise.reject(broken), validateOtp: () => Promise.reject(broken) } });
+    const phone = env.phoneCubit();
+    await phone.onVerifyNumber('9171234567');
+    expect(phone.state).toEqual(new LoginPhoneNumberState(LoginPhoneNumberStatus.initial));
+
+    const pin = env.otpCubit();
+    await pin.onVerifyOtp('9171234567', '123456', 'device-1', 'session-1');
+    expect(env.dialogs.dismiss).toHaveBeenCalledOnce();
+    expect(pin.state.errorMessage).toBe(t.genericErrorMessage);
+    expect(reported).toEqual([broken, broken]);
   });
 });

@@ -13,6 +13,7 @@ import { BookingViewRoute, TermsPrivacyPolicyViewRoute } from '@/core/infrastruc
 import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { runDetached, runGuarded } from '@/core/presentation/detached-call';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
 import { DialogName } from '@/shared/services/dialog-names';
@@ -45,7 +46,17 @@ export class LoginOtpCubit extends CubitErrorMixin<LoginOtpState> {
     this.emit(this.state.copyWith({ status: LoginOtpStatus.resend }));
   }
 
-  async onVerifyOtp(phoneNumber: string, code: string, deviceId: string, preAuthSessionId: string): Promise<void> {
+  /** Never fails: whatever goes wrong, the loading indicator closes and the rider can enter the PIN again. */
+  onVerifyOtp(phoneNumber: string, code: string, deviceId: string, preAuthSessionId: string): Promise<void> {
+    return runGuarded(() => this.verifyOtp(phoneNumber, code, deviceId, preAuthSessionId), () => this.onVerifyInterrupted());
+  }
+
+  /** Never fails: the link stays on for another try. */
+  onResendOtp(phoneNumber: string, deviceId: string, preAuthSessionId: string): Promise<void> {
+    return runGuarded(() => this.resendOtp(phoneNumber, deviceId, preAuthSessionId));
+  }
+
+  private async verifyOtp(phoneNumber: string, code: string, deviceId: string, preAuthSessionId: string): Promise<void> {
     if (code === '') {
       await this.dialogService.alert(Il8n.current.loginOtpEmpty);
       return;
@@ -61,7 +72,7 @@ export class LoginOtpCubit extends CubitErrorMixin<LoginOtpState> {
     );
   }
 
-  async onResendOtp(phoneNumber: string, deviceId: string, preAuthSessionId: string): Promise<void> {
+  private async resendOtp(phoneNumber: string, deviceId: string, preAuthSessionId: string): Promise<void> {
     if (await this.globalModalService.isShowNoInternet()) return;
     if (this.isClosed) return;
     this.logger.log(LogLevel.info, 'Resend OTP');
@@ -91,7 +102,15 @@ export class LoginOtpCubit extends CubitErrorMixin<LoginOtpState> {
       profile?.termsAcceptedAt !== undefined
         ? new BookingViewRoute({ shouldShowNewBikerModal: false })
         : new TermsPrivacyPolicyViewRoute({ phoneNumber });
-    void this.navigationService.replaceAll([next]);
+    runDetached(
+      () => this.navigationService.replaceAll([next]),
+      () => this.onVerifyInterrupted(),
+    );
+  }
+
+  private async onVerifyInterrupted(): Promise<void> {
+    await this.dialogService.dismiss();
+    this.emit(this.state.copyWith({ errorMessage: Il8n.current.genericErrorMessage }));
   }
 
   private async onVerifyFailed(exception: AppException): Promise<void> {

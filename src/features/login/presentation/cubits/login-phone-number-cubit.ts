@@ -15,6 +15,7 @@ import { LoginOtpViewRoute } from '@/core/infrastructure/navigation/routes';
 import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { runDetached, runGuarded } from '@/core/presentation/detached-call';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
 import { DialogName } from '@/shared/services/dialog-names';
@@ -42,8 +43,14 @@ export class LoginPhoneNumberCubit extends CubitErrorMixin<LoginPhoneNumberState
     logger.logFor(LoginPhoneNumberCubit);
   }
 
-  /** `number`: the field's text without blanks. */
-  async onVerifyNumber(number: string): Promise<void> {
+  /** `number`: the field's text without blanks. Never fails: whatever goes wrong, Next works again. */
+  onVerifyNumber(number: string): Promise<void> {
+    return runGuarded(() => this.verifyNumber(number), () => {
+      this.emit(new LoginPhoneNumberState(LoginPhoneNumberStatus.initial));
+    });
+  }
+
+  private async verifyNumber(number: string): Promise<void> {
     const t = Il8n.current;
     if (number === '') {
       await this.dialogService.alert(t.loginEmptyNumberError);
@@ -62,8 +69,10 @@ export class LoginPhoneNumberCubit extends CubitErrorMixin<LoginPhoneNumberState
   private onPinRequested(number: string, entity: AuthNumberEntity): Promise<void> {
     this.emit(new LoginPhoneNumberState(LoginPhoneNumberStatus.initial));
     // Settles only when the PIN screen leaves the stack.
-    void this.navigationService.push(
-      new LoginOtpViewRoute({ phoneNumber: number, deviceId: entity.deviceId ?? '', preAuthSessionId: entity.preAuthSessionId ?? '' }),
+    runDetached(() =>
+      this.navigationService.push(
+        new LoginOtpViewRoute({ phoneNumber: number, deviceId: entity.deviceId ?? '', preAuthSessionId: entity.preAuthSessionId ?? '' }),
+      ),
     );
     return Promise.resolve();
   }

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { runDetached } from '@/core/presentation/detached-call';
 import { useCubitSelector } from '@/core/presentation/views/cubit-hooks';
 import { ViewMixin } from '@/core/presentation/views/view-mixin';
 import { useIl8n } from '@/shared/localization/localization-provider';
@@ -71,7 +72,7 @@ function LoginOtpViewContent(props: LoginOtpViewProps & { readonly cubit: LoginO
   const back = useDebouncedTap(() => cubit.goBack());
   const onCompleted = useCallback(
     (code: string) => {
-      void cubit.onVerifyOtp(phoneNumber, code, deviceId, preAuthSessionId);
+      runDetached(() => cubit.onVerifyOtp(phoneNumber, code, deviceId, preAuthSessionId));
     },
     [cubit, phoneNumber, deviceId, preAuthSessionId],
   );
