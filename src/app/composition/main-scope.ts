@@ -366,6 +366,7 @@ const startGate: readonly RegistrationRow[] = [
         packageInfoUtils: c.get(PackageInfoUtilsToken),
         launchUrl: c.get(LaunchUrlToken),
         profileService: c.get(ProfileServiceToken),
+        profileSharedPrefService: c.get(ProfileSharedPrefServiceToken),
         sharedPrefs: c.get(SharedPrefsServiceToken),
         serviceTypeService: c.get(ServiceTypeServiceToken),
       }),

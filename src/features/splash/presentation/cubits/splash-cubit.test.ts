@@ -25,7 +25,14 @@ interface Navigation {
   popPushed(): void;
 }
 
-function harness(overrides: Partial<SplashCubitDependencies> = {}, options: { token?: string; prefs?: Record<string, string> } = {}) {
+interface HarnessOptions {
+  token?: string;
+  prefs?: Record<string, string>;
+  /** The profile stored at sign-in; a function to fail the read. */
+  storedProfile?: ProfileEntity | (() => Promise<ProfileEntity | undefined>);
+}
+
+function harness(overrides: Partial<SplashCubitDependencies> = {}, options: HarnessOptions = {}) {
   const calls: string[] = [];
   const dialogs: string[] = [];
   let closePushed: (() => void) | undefined;
@@ -82,6 +89,13 @@ function harness(overrides: Partial<SplashCubitDependencies> = {}, options: { to
       },
       getFreshProfile: () => Promise.resolve(new ProfileEntity({ termsAcceptedAt: '2026-01-05T08:00:00Z', phoneNumber: '+639171234567' })),
     },
+    profileSharedPrefService: {
+      getProfile: () => {
+        const stored = options.storedProfile;
+        return typeof stored === 'function' ? stored() : Promise.resolve(stored);
+      },
+      saveProfile: () => Promise.resolve(),
+    },
     sharedPrefs,
     serviceTypeService: { getServiceZone: () => Promise.resolve(new ServiceTypeListEntity('Makati')) },
     ...overrides,
@@ -99,7 +113,7 @@ function harness(overrides: Partial<SplashCubitDependencies> = {}, options: { to
     async start(): Promise<void> {
       void cubit.onInitialize();
       await vi.advanceTimersByTimeAsync(ANIMATION_MS);
-      void cubit.finishLoading();
+      cubit.finishLoading();
       await vi.advanceTimersByTimeAsync(0);
     },
   };
@@ -120,7 +134,7 @@ describe('the decision', () => {
     await vi.advanceTimersByTimeAsync(ANIMATION_MS);
     expect(gate.cubit.state.status).toBe(SplashStatus.loading);
     expect(gate.cubit.state.version).toBe('1.0.0');
-    await gate.cubit.finishLoading();
+    gate.cubit.finishLoading();
     await vi.advanceTimersByTimeAsync(0);
     expect(gate.cubit.state.status).toBe(SplashStatus.loaded);
     expect(gate.navigation.calls).toEqual([]);
@@ -137,7 +151,7 @@ describe('the decision', () => {
       },
     });
     void gate.cubit.onInitialize();
-    await gate.cubit.finishLoading();
+    gate.cubit.finishLoading();
     await vi.advanceTimersByTimeAsync(6000);
     expect(gate.cubit.state.status).toBe(SplashStatus.startup);
     fail(new FormatException('unreadable'));
@@ -168,6 +182,26 @@ describe('the decision', () => {
     await gate.start();
     expect(gate.navigation.calls).toEqual([]);
     expect(gate.cubit.state.status).toBe(SplashStatus.loaded);
+  });
+});
+
+describe('a gate step that fails outside the handled exceptions', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const broken = new TypeError('platform API missing');
+  it.each<[string, Partial<SplashCubitDependencies>]>([
+    ['the permission request', { permissionUtils: { requestPermissions: () => Promise.reject(broken) } as unknown as SplashCubitDependencies['permissionUtils'] }],
+    ['the offline guard', { globalModalService: { isShowNoInternet: () => Promise.reject(broken) } }],
+  ])('%s: reported as unhandled, and "Tara Na!" shows', async (_case, overrides) => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    const gate = harness(overrides);
+    await gate.start();
+    expect(reported).toEqual([broken]);
+    expect(gate.cubit.state.status).toBe(SplashStatus.loaded);
+    expect(gate.navigation.calls).toEqual([]);
   });
 });
 
@@ -298,12 +332,52 @@ describe('with a stored session', () => {
     expect(gate.cubit.state.status).toBe(SplashStatus.loaded);
   });
 
+  it.each([
+    ['accepted terms', new ProfileEntity({ termsAcceptedAt: '2026-01-05T08:00:00Z' }), 'replace BookingViewRoute'],
+    ['no accepted terms', new ProfileEntity({ phoneNumber: '+639171234567' }), 'replace TermsPrivacyPolicyViewRoute'],
+    ['no profile', undefined, 'replace TermsPrivacyPolicyViewRoute'],
+    ['an unreadable profile', () => Promise.reject(new FormatException('not a profile')), 'replace TermsPrivacyPolicyViewRoute'],
+  ])('a failed fresh read: the error dialog, then a stored profile with %s decides', async (_case, storedProfile, next) => {
+    const failure = new FormatException('profile read failed');
+    let closeDialog: () => void = () => undefined;
+    const shown: unknown[][] = [];
+    const gate = harness(
+      {
+        profileService: {
+          getProfile: () => {
+            throw new Error('not used');
+          },
+          getFreshProfile: () => Promise.reject(failure),
+        },
+        dialogService: {
+          show: (...args: unknown[]) => {
+            shown.push(args);
+            return new Promise((resolve) => {
+              closeDialog = () => {
+                resolve(undefined);
+              };
+            });
+          },
+        } as unknown as SplashCubitDependencies['dialogService'],
+      },
+      { token: 'access', storedProfile },
+    );
+    await gate.start();
+    expect(shown).toEqual([['errorDefaultModal', failure]]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(gate.navigation.calls).toEqual([]);
+    closeDialog();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate.navigation.calls).toEqual([next]);
+  });
+
   it('moves on nowhere once the screen has been closed', async () => {
     const gate = harness({}, { token: 'access' });
     void gate.cubit.onInitialize();
     await gate.cubit.close();
     await vi.advanceTimersByTimeAsync(ANIMATION_MS);
-    await gate.cubit.finishLoading();
+    gate.cubit.finishLoading();
+    await vi.advanceTimersByTimeAsync(0);
     expect(gate.navigation.calls).toEqual([]);
     expect(gate.cubit.state.status).toBe(SplashStatus.startup);
   });

@@ -19,11 +19,13 @@ import type { PermissionUtils } from '@/core/infrastructure/platform/permissions
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { tryParseInt } from '@/core/infrastructure/utils/int-parse';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { runDetached, runGuarded } from '@/core/presentation/detached-call';
 import { DialogName } from '@/shared/services/dialog-names';
 import type { DialogService } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 import type { ProfileService } from '@/features/profile/domain/services/profile-service';
+import type { ProfileSharedPrefService } from '@/features/profile/domain/services/profile-shared-pref-service';
 import type { HelloConfigListEntity } from '@/features/splash/domain/entities/hello-config-list-entity';
 import { GatePreference, HelloGateSetting } from '@/features/splash/domain/services/hello-config-keys';
 import type { HelloService } from '@/features/splash/domain/services/hello-service';
@@ -45,6 +47,8 @@ export interface SplashCubitDependencies {
   readonly packageInfoUtils: PackageInfoUtils;
   readonly launchUrl: LaunchUrl;
   readonly profileService: ProfileService;
+  /** The profile stored at sign-in: the decision falls back on it when the fresh read fails. */
+  readonly profileSharedPrefService: ProfileSharedPrefService;
   readonly sharedPrefs: SharedPrefsService;
   readonly serviceTypeService: ServiceTypeService;
 }
@@ -83,8 +87,14 @@ export class SplashCubit extends CubitErrorMixin<SplashState> {
     return this.isClosed;
   }
 
-  /** The visual track; the decision runs beside it. */
-  override async onInitialize(): Promise<void> {
+  /** The visual track; the decision runs beside it. A track that breaks off leaves "Tara Na!". */
+  override onInitialize(): Promise<void> {
+    return runGuarded(() => this.runVisualTrack(), () => {
+      this.offerLogin();
+    });
+  }
+
+  private async runVisualTrack(): Promise<void> {
     await this.deps.globalModalService.isShowNoInternet();
     await this.fetchHelloConfig();
     await delay(PRELOADING_DELAY_MS);
@@ -108,25 +118,40 @@ export class SplashCubit extends CubitErrorMixin<SplashState> {
     await this.cubitHandler(
       () => this.deps.helloService.fetchHelloConfig(),
       (list) => {
-        void this.onHelloConfig(list);
+        this.runDecision(() => this.onHelloConfig(list));
       },
       {
         description: 'HelloService.fetchHelloConfig',
         onError: () => {
-          void this.onHelloConfigEnded();
+          this.runDecision(() => this.onHelloConfigEnded());
         },
       },
     );
   }
 
   /** Called once by the start animation when it has run its course. */
-  async finishLoading(): Promise<void> {
+  finishLoading(): void {
     if (this.finishedLoading) return;
     this.finishedLoading = true;
-    if (this.fetchedHelloConfig) await this.onNext();
+    if (this.fetchedHelloConfig) this.runDecision(() => this.onNext());
   }
 
-  /** The fresh profile, after the violation dialog when it is flagged; nothing when the read failed. */
+  /** Nobody waits for the decision: a failure is reported and the rider gets "Tara Na!". */
+  private runDecision(decide: () => Promise<void>): void {
+    runDetached(decide, () => {
+      this.offerLogin();
+    });
+  }
+
+  /** "Tara Na!", whose press leads to booking or login. */
+  private offerLogin(): void {
+    this.emit(this.state.copyWith({ status: SplashStatus.loaded }));
+  }
+
+  /**
+   * The fresh profile, after the violation dialog when it is flagged; nothing when the read failed,
+   * once the error dialog has been closed.
+   */
   async checkProfileForViolation(): Promise<ProfileEntity | undefined> {
     let profile: ProfileEntity | undefined;
     await this.cubitAsyncHandler(
@@ -139,7 +164,12 @@ export class SplashCubit extends CubitErrorMixin<SplashState> {
         const supportNumber = await this.deps.sharedPrefs.getValue('string', GatePreference.supportNumber1);
         if (supportNumber !== undefined) void this.deps.launchUrl.callUrl(UrlType.tel, supportNumber);
       },
-      { description: 'ProfileService.getFreshProfile' },
+      {
+        description: 'ProfileService.getFreshProfile',
+        onError: async (exception) => {
+          await this.deps.dialogService.show(DialogName.errorDefaultModal, exception);
+        },
+      },
     );
     return profile;
   }
@@ -165,6 +195,16 @@ export class SplashCubit extends CubitErrorMixin<SplashState> {
   private async onHelloConfigEnded(): Promise<void> {
     this.fetchedHelloConfig = true;
     if (this.finishedLoading) await this.onNext();
+  }
+
+  /** Nothing when none is stored or the stored copy cannot be read. */
+  private async storedProfile(): Promise<ProfileEntity | undefined> {
+    try {
+      return await this.deps.profileSharedPrefService.getProfile();
+    } catch (error) {
+      this.logger.log(LogLevel.warning, 'The stored profile cannot be read', error);
+      return undefined;
+    }
   }
 
   /** A build number that cannot be read, on either side, forces no update. */
@@ -194,20 +234,23 @@ export class SplashCubit extends CubitErrorMixin<SplashState> {
     }
     if (!(await this.checkPermission()) || this.hasEnded()) return;
     if ((await this.deps.splashService.getProfile()) !== undefined) {
-      const profile = await this.checkProfileForViolation();
+      const fresh = await this.checkProfileForViolation();
       if (this.hasEnded()) return;
       // The session may have ended meanwhile (a failed renewal): then the rider logs in again.
       if ((await this.deps.splashService.getProfile()) !== undefined) {
+        // Without a profile that shows them accepted, the terms come first.
+        const profile = fresh ?? (await this.storedProfile());
+        if (this.hasEnded()) return;
         await navigation.replace(
-          profile !== undefined && !profile.termsAcceptedAt
-            ? new TermsPrivacyPolicyViewRoute({ phoneNumber: profile.phoneNumber ?? '' })
-            : new BookingViewRoute({ shouldShowNewBikerModal: false }),
+          profile?.termsAcceptedAt
+            ? new BookingViewRoute({ shouldShowNewBikerModal: false })
+            : new TermsPrivacyPolicyViewRoute({ phoneNumber: profile?.phoneNumber ?? '' }),
         );
         return;
       }
       if (this.hasEnded()) return;
     }
-    this.emit(this.state.copyWith({ status: SplashStatus.loaded }));
+    this.offerLogin();
   }
 
   /** True to go on; false when the out-of-service screen was opened or the screen has gone. */

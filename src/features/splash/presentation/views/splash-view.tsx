@@ -148,7 +148,7 @@ function SplashContent({ cubit }: { readonly cubit: SplashCubit }) {
   const loadingOrLoaded = state.status === SplashStatus.loading || state.status === SplashStatus.loaded;
   const slidUp = state.status !== SplashStatus.startup;
   const onFinished = useCallback(() => {
-    void cubit.finishLoading();
+    cubit.finishLoading();
   }, [cubit]);
   return (
     <div
