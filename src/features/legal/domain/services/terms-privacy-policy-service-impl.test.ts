@@ -57,11 +57,11 @@ describe('TermsPrivacyPolicyService.acceptTerms', () => {
     expect((failure as object).constructor).toBe(expected);
   });
 
-  it.each(['9171234567', '8000000000'])('%s reads as a whole number', (digits) => {
-    expect(wirePhoneNumber(digits)).toBe(Number(`63${digits}`));
+  it.each(['9171234567', '09171234567', '639171234567', '+639171234567'])('%s reads as 639171234567', (text) => {
+    expect(wirePhoneNumber(text)).toBe(639171234567);
   });
 
-  it.each(['917 123 4567', '91712x4567', '1e5'])('%s is a format error and sends nothing', async (text) => {
+  it.each(['917 123 4567', '91712x4567', '1e5', '+63917123456', '6309171234567', ''])('%s is a format error and sends nothing', async (text) => {
     const { service } = await signedIn();
     await expect(service.acceptTerms(text)).rejects.toBeInstanceOf(FormatException);
     expect(await sandbox.requests(PATH)).toEqual([]);

@@ -7,13 +7,16 @@ import type { TermsPrivacyPolicyEntity } from '@/features/legal/domain/entities/
 import type { TermsPrivacyPolicyMapper } from '@/features/legal/domain/mapper/terms-privacy-policy-mapper';
 import type { TermsPrivacyPolicyService } from './terms-privacy-policy-service';
 
-/** "63" and the ten digits as a whole number; anything but digits is a `FormatException`. */
+/** The ten local digits, alone or after "+63", "63" or "0" (the profile keeps "+63"); anything else is a `FormatException`. */
+function localPhoneDigits(phoneNumber: string): string {
+  const digits = /^(?:\+?63|0)?(\d{10})$/.exec(phoneNumber)?.[1];
+  if (digits === undefined) throw new FormatException(`Not a phone number: ${phoneNumber}`, phoneNumber);
+  return digits;
+}
+
+/** "63" and the ten local digits as a whole number. */
 export function wirePhoneNumber(phoneNumber: string): number {
-  const text = `63${phoneNumber}`;
-  if (!/^\d+$/.test(text)) throw new FormatException(`Not a phone number: ${phoneNumber}`, phoneNumber);
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new FormatException(`Not a phone number: ${phoneNumber}`, phoneNumber);
-  return value;
+  return Number(`63${localPhoneDigits(phoneNumber)}`);
 }
 
 export class TermsPrivacyPolicyServiceImpl implements TermsPrivacyPolicyService {
