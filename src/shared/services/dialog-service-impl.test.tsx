@@ -133,6 +133,20 @@ describe('DialogServiceImpl', () => {
       expect({ isShowing: dialogs.isShowing, isLoading: dialogs.isLoading }).toEqual({ isShowing: false, isLoading: false });
     });
 
+    it.each([
+      ['after the overlay has opened', true],
+      ['before the overlay has opened', false],
+    ])('showLoading then show, then dismiss %s, closes the overlay and leaves the dialog', async (_case, opened) => {
+      const { dialogs, paths } = setUp();
+      await dialogs.showLoading();
+      void dialogs.show('smsDialog');
+      if (opened) vi.runAllTimers();
+      await expect(dialogs.dismiss()).resolves.toBe(true);
+      await vi.runAllTimersAsync();
+      expect(paths()).toEqual(['/', '/dialogs/smsDialog']);
+      expect({ isShowing: dialogs.isShowing, isLoading: dialogs.isLoading }).toEqual({ isShowing: true, isLoading: false });
+    });
+
     it('dismissed before it opened, it never opens and the page beneath stays', async () => {
       const { dialogs, paths, stack } = setUp();
       void stack.pushPage(page('ProfileViewRoute', '/profile'));

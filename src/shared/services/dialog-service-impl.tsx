@@ -1,6 +1,6 @@
 import type { Container } from '@/core/dependency-injection/container';
 import type { NavigatorHandle } from '@/core/infrastructure/navigation/root-navigator';
-import type { DialogEntry, DialogOptions, NavigationStack } from '@/core/presentation/navigator/navigation-stack';
+import type { DialogEntry, DialogOptions, NavigationStack, StackEntry } from '@/core/presentation/navigator/navigation-stack';
 import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
 import { ErrorGenericModal } from '@/core/presentation/views/modals/error-generic-modal';
 import { ErrorWalletBalanceLimitGenericView } from '@/core/presentation/views/modals/error-wallet-balance-limit-generic-view';
@@ -195,15 +195,24 @@ export class DialogServiceImpl implements DialogService {
     });
   }
 
-  /** Closes the latest of this service's dialogs still open; a loading overlay not opened yet is dropped. */
+  /** Closes the topmost of this service's dialogs; a loading overlay still to open counts as topmost, as it opens above them all. */
   dismiss(result?: unknown): Promise<boolean> {
     return this.run(() => {
-      const latest = this.dismissible.at(-1);
-      if (!latest) return false;
-      if (latest.entry) return this.navigator().remove(latest.entry, result);
-      latest.cancelPending?.();
+      const top = this.topmostDismissible();
+      if (!top) return false;
+      if (top.entry) return this.navigator().remove(top.entry, result);
+      top.cancelPending?.();
       return true;
     });
+  }
+
+  private topmostDismissible(): DismissibleHandle | undefined {
+    if (this.dismissible.length === 0) return undefined;
+    const pending = this.dismissible.find((handle) => handle.entry === undefined);
+    if (pending) return pending;
+    const entries: readonly StackEntry[] = this.navigator().entries;
+    const position = (handle: DismissibleHandle) => (handle.entry ? entries.indexOf(handle.entry) : -1);
+    return this.dismissible.reduce((top, handle) => (position(handle) > position(top) ? handle : top));
   }
 
   showLoading(): Promise<void> {
