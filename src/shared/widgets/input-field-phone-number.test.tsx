@@ -20,11 +20,19 @@ function renderField() {
 }
 
 describe('InputFieldPhoneNumber', () => {
-  it.each(['+639171234567', '0917 123 4567', '09171234567', '9171234567'])('a paste of "%s" leaves 9171234567', async (pasted) => {
+  it.each(['+639171234567', '639171234567', '0917 123 4567', '09171234567', '9171234567'])('a paste of "%s" leaves 9171234567', async (pasted) => {
     const user = userEvent.setup();
     const { field, onChanged } = renderField();
     await user.click(field);
     await user.paste(pasted);
+    expect(field).toHaveValue('9171234567');
+    expect(onChanged).toHaveBeenLastCalledWith('9171234567');
+  });
+
+  it.each(['+63 917 123 4567', '+639171234567', '63 917 123 4567', '0917 123 4567'])('typing "%s" leaves 9171234567', async (typed) => {
+    const user = userEvent.setup();
+    const { field, onChanged } = renderField();
+    await user.type(field, typed);
     expect(field).toHaveValue('9171234567');
     expect(onChanged).toHaveBeenLastCalledWith('9171234567');
   });

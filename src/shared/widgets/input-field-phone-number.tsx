@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { argbToCss } from '@/shared/resources/argb-color';
 import { Assets } from '@/shared/resources/assets';
 import { textStyleToCss } from '@/shared/resources/style-css';
 import { copyTextStyle } from '@/shared/resources/text-style';
 import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 import type { FieldValidator } from './form-controller';
+import { CountryCodeFormatter } from './input-field-phone-number-code';
 import { SvgPicture } from './svg-picture';
 import type { TextEditingController } from './text-editing-controller';
 import type { TextInputFormatter } from './text-input-formatter';
@@ -32,7 +34,7 @@ export interface InputFieldPhoneNumberProps {
 
 const prefixBorder = argbToCss(0xff0263ab);
 
-/** The login's mobile-number field: the fixed "+63" prefix and ten characters at most. */
+/** The login's mobile-number field: the fixed "+63" prefix, read also when typed or pasted, and ten characters at most. */
 export function InputFieldPhoneNumber({
   controller,
   onChanged,
@@ -44,6 +46,7 @@ export function InputFieldPhoneNumber({
   testId,
 }: InputFieldPhoneNumberProps) {
   const codeStyle = copyTextStyle(TulvakTextStyles.heading4, { fontWeight: 600 });
+  const formatters = useMemo(() => [new CountryCodeFormatter(_initCountryPhillip.phoneCode, inputFormatters ?? [])], [inputFormatters]);
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', width: '100%' }}>
       <div
@@ -69,7 +72,7 @@ export function InputFieldPhoneNumber({
           onChanged={onChanged}
           hintText={hintText}
           errorText={errorText}
-          inputFormatters={inputFormatters}
+          inputFormatters={formatters}
           validator={validator}
           labelText={labelText}
           keyboardType="phone"
