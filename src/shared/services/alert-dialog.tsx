@@ -48,7 +48,8 @@ export function AlertDialog({ message, confirmText, cancelText }: AlertDialogPro
         width: '100%',
         maxWidth: 560,
         minWidth: 280,
-        margin: '0 24px',
+        // With the frame's 16 at the sides: the plain dialog's own 40 by 24.
+        margin: '24px 24px',
         padding: '24px 24px 16px',
         borderRadius: 28,
         backgroundColor: '#eef0f8',

@@ -6,7 +6,10 @@ export interface SizeListenerViewProps {
   readonly style?: CSSProperties;
 }
 
-/** Calls `onSizeChanged` whenever the laid-out size of its subtree changes (not for the first layout). */
+/**
+ * Calls `onSizeChanged` whenever its laid-out size changes (not for the first layout) and for every
+ * scroll inside it. Scroll events do not bubble, so none of them reaches its ancestors.
+ */
 export function SizeListenerView({ children, onSizeChanged, style }: SizeListenerViewProps) {
   const wrapper = useRef<HTMLDivElement>(null);
   const latestOnSizeChanged = useRef(onSizeChanged);
@@ -17,7 +20,17 @@ export function SizeListenerView({ children, onSizeChanged, style }: SizeListene
 
   useEffect(() => {
     const element = wrapper.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (!element) return;
+    const onScroll = (): void => {
+      latestOnSizeChanged.current();
+    };
+    // Scroll events do not bubble: only the capture phase sees those of the descendants.
+    element.addEventListener('scroll', onScroll, { capture: true });
+    if (typeof ResizeObserver === 'undefined') {
+      return () => {
+        element.removeEventListener('scroll', onScroll, { capture: true });
+      };
+    }
     let firstLayout = true;
     const observer = new ResizeObserver(() => {
       if (firstLayout) {
@@ -28,6 +41,7 @@ export function SizeListenerView({ children, onSizeChanged, style }: SizeListene
     });
     observer.observe(element);
     return () => {
+      element.removeEventListener('scroll', onScroll, { capture: true });
       observer.disconnect();
     };
   }, []);

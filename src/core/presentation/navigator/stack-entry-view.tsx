@@ -38,7 +38,8 @@ function surfaceLayout(entry: StackEntry): CSSProperties {
     case 'fullScreenDialog':
       return { ...fill, background: '#ffffff', overflow: 'auto' };
     case 'dialog':
-      return { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '24px 16px' };
+      // The dialog frame: 16 in from the sides, nothing above and below.
+      return { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' };
     case 'bottomSheet':
       return { ...fill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' };
   }
