@@ -72,8 +72,10 @@ test('a new rider signs in with the number and the PIN, accepts the terms and re
   // Neither the back icon nor the system back leaves the terms.
   await page.getByTestId('appBarLeadingButton').click();
   await page.goBack();
-  await page.waitForTimeout(300);
+  // The back press has been handled once the navigator has put its history guard back.
+  await expect.poll(() => page.evaluate(() => (history.state as { tulvakNavigator?: string } | null)?.tulvakNavigator)).toBe('guard');
   await expect(termsTitle).toBeVisible();
+  await expect(page).toHaveURL(/\/terms-of-service$/);
   await page.getByTestId('primaryButton').getByText('I Agree').click();
 
   await expect(page.getByRole('heading', { name: 'BookingViewRoute' })).toBeVisible();
@@ -191,4 +193,51 @@ test('after two minutes the resend link turns on; a resend starts the countdown 
 
   await enterPin(page, '123456');
   await expect(page.getByText("Review & Accept Tulvak' Terms and Privacy Policy")).toBeVisible();
+});
+
+test.describe('back at the start screen after signing in', () => {
+  const termsTitle = "Review & Accept Tulvak' Terms and Privacy Policy";
+
+  test('a new rider who reloads at the terms screen is led there again and can accept them', async ({ page }) => {
+    await requestPin(page, '9171234567');
+    await enterPin(page, '123456');
+    await expect(page.getByText(termsTitle)).toBeVisible();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/terms-of-service$/, { timeout: 20_000 });
+    await expect(page.getByText(termsTitle)).toBeVisible();
+    await page.screenshot({ path: '/tmp/login-terms-after-reload.png' });
+    await page.getByTestId('primaryButton').getByText('I Agree').click();
+
+    await expect(page.getByRole('heading', { name: 'BookingViewRoute' })).toBeVisible();
+    await expect(placeholderArguments(page)).toContainText('shouldShowNewBikerModal: true');
+    expect(await bodiesOf('/driver/v1/user/accept-terms')).toEqual([{ phone_number: 639171234567 }]);
+  });
+
+  test.describe('with the profile read failing', () => {
+    test.beforeEach(async () => {
+      await sandbox.addFault({ method: 'GET', path: '/driver/v1/user/profile', status: 500, body: { kind: 'json', value: { error_code: 'INTERNAL' } } });
+    });
+
+    for (const { termsAccepted, next } of [
+      { termsAccepted: false, next: /\/terms-of-service$/ },
+      { termsAccepted: true, next: /\/booking$/ },
+    ]) {
+      test(`the error dialog stays until closed, then the profile stored at sign-in decides (terms accepted: ${String(termsAccepted)})`, async ({
+        page,
+      }) => {
+        await controlNumber({ phoneNumber: '9171234567', termsAccepted });
+        await requestPin(page, '9171234567');
+        await enterPin(page, '123456');
+        await expect(page).toHaveURL(termsAccepted ? /\/booking$/ : /\/terms-of-service$/);
+
+        await page.reload();
+        const dialog = page.getByTestId('errorDefaultModal');
+        await expect(dialog).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('splashView')).toBeVisible();
+        await dialog.getByTestId('errorDefaultModalButton').click();
+        await expect(page).toHaveURL(next);
+      });
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 interface Outcome {
   settled: boolean;
@@ -21,6 +21,8 @@ interface Flags {
 interface ShellHarness {
   outcomes: Record<string, Outcome>;
   guardCalls: number;
+  noInternetRequests: number;
+  connectivity: string[];
   listeners: string[];
   pushConfigured: boolean;
   flags(): Flags;
@@ -47,7 +49,27 @@ function outcome(page: Page, label: string): Promise<Outcome | undefined> {
   return page.evaluate((key) => (window as unknown as HarnessWindow).shellHarness.outcomes[key], label);
 }
 
+/** Stops the page's clock: from here on its timers run only through `page.clock.runFor`. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+}
+
+/** Resolves once the page has seen the connection change, so the shell has heard of it too. */
+async function setOnline(page: Page, context: BrowserContext, online: boolean): Promise<void> {
+  const seen = await harness(page, (h) => h.connectivity.length);
+  await context.setOffline(!online);
+  await expect.poll(() => harness(page, (h) => h.connectivity.slice(-1)[0])).toBe(online ? 'connected' : 'disconnected');
+  expect(await harness(page, (h) => h.connectivity.length)).toBe(seen + 1);
+}
+
+/** Read at once: a dismissal closes the dialog in the timer's own turn, while its fade-out still shows it. */
+function noInternetShowing(page: Page): Promise<boolean> {
+  return harness(page, (h) => h.flags().isNoInternetShowing);
+}
+
 async function openHarness(page: Page): Promise<void> {
+  await page.clock.install();
   await page.goto('/e2e/harness/shell.html');
   await expect(page.getByTestId('appRoot')).toBeVisible();
   // The booking listener starts after the first frame.
@@ -59,24 +81,25 @@ async function openHarness(page: Page): Promise<void> {
 test.describe('no-internet dialog', () => {
   test('one dialog for the shell and a guard asking at the same moment; it closes 3 s after reconnecting', async ({ page, context }) => {
     await openHarness(page);
-    await context.setOffline(true);
-    await expect(page.getByTestId('noInternetModal')).toBeVisible();
+    await setOnline(page, context, false);
+    const modal = page.getByTestId('noInternetModal');
+    await expect(modal).toBeVisible();
     // Its picture was fetched while online.
-    await expect
-      .poll(() => page.getByTestId('noInternetModal').locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
-      .toBeGreaterThan(0);
+    await expect.poll(() => modal.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     expect(await page.evaluate(() => document.fonts.check('700 20px Inter'))).toBe(true);
-    await expect.poll(() => harness(page, (h) => h.guardCalls)).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('noInternetModal')).toHaveCount(1);
+    // The shell and the guard have both asked for it.
+    await expect.poll(() => harness(page, (h) => h.noInternetRequests)).toBe(2);
+    expect(await harness(page, (h) => h.guardCalls)).toBe(1);
+    await expect(modal).toHaveCount(1);
     expect(await outcome(page, 'guard1')).toEqual({ settled: false });
 
-    await context.setOffline(false);
-    const reconnectedAt = Date.now();
-    await page.waitForTimeout(2000);
-    await expect(page.getByTestId('noInternetModal')).toBeVisible();
-    await expect(page.getByTestId('noInternetModal')).toBeHidden({ timeout: 3000 });
-    expect(Date.now() - reconnectedAt).toBeGreaterThanOrEqual(2900);
+    await pauseClock(page);
+    await setOnline(page, context, true);
+    await page.clock.runFor(2_999);
+    expect(await noInternetShowing(page)).toBe(true);
+    await page.clock.runFor(1);
+    await expect.poll(() => noInternetShowing(page)).toBe(false);
+    await expect(modal).toBeHidden();
     // The guard waited for that same dialog and tells its caller the device was offline.
     await expect.poll(() => outcome(page, 'guard1')).toEqual({ settled: true, value: true });
     expect(await harness(page, (h) => h.flags().isNoInternetShowing)).toBe(false);
@@ -84,17 +107,23 @@ test.describe('no-internet dialog', () => {
 
   test('losing the connection again within the 3 s keeps the dialog open', async ({ page, context }) => {
     await openHarness(page);
-    await context.setOffline(true);
-    await expect(page.getByTestId('noInternetModal')).toBeVisible();
-    await context.setOffline(false);
-    await page.waitForTimeout(1500);
-    await context.setOffline(true);
-    await page.waitForTimeout(3000);
-    await expect(page.getByTestId('noInternetModal')).toHaveCount(1);
-    await expect(page.getByTestId('noInternetModal')).toBeVisible();
+    await setOnline(page, context, false);
+    const modal = page.getByTestId('noInternetModal');
+    await expect(modal).toBeVisible();
+    await pauseClock(page);
+    await setOnline(page, context, true);
+    await page.clock.runFor(1_500);
+    await setOnline(page, context, false);
+    await page.clock.runFor(3_000);
+    expect(await noInternetShowing(page)).toBe(true);
+    await expect(modal).toHaveCount(1);
 
-    await context.setOffline(false);
-    await expect(page.getByTestId('noInternetModal')).toBeHidden({ timeout: 4500 });
+    await setOnline(page, context, true);
+    await page.clock.runFor(2_999);
+    expect(await noInternetShowing(page)).toBe(true);
+    await page.clock.runFor(1);
+    await expect.poll(() => noInternetShowing(page)).toBe(false);
+    await expect(modal).toBeHidden();
   });
 
   test('"Okay" closes the dialog and only the dialog', async ({ page, context }) => {
@@ -109,25 +138,29 @@ test.describe('no-internet dialog', () => {
 
 test('a "slowNetwork" message shows the banner for 5 s; a later one replaces the text without postponing the hide', async ({ page }) => {
   await openHarness(page);
+  await pauseClock(page);
   const banner = page.getByTestId('snackBarNetworkView');
+  // The card's own opacity says whether the banner is shown; it fades out before it leaves.
+  const card = page.getByTestId('networkBannerSlot').locator('> div');
   await harness(page, (h) => {
     h.slowNetwork();
   });
-  const firstAt = Date.now();
   await expect(banner).toBeVisible();
   await expect(page.getByTestId('snackBarNetworkText')).toHaveText(
     'Slow data connection. Subukan lumipat ng position upang ma-improve ang signal.',
   );
 
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2_000);
   await harness(page, (h) => {
     h.slowNetwork('Mabagal ang koneksyon mo ngayon.');
   });
   await expect(page.getByTestId('snackBarNetworkText')).toHaveText('Mabagal ang koneksyon mo ngayon.');
-  await page.waitForTimeout(4500 - (Date.now() - firstAt));
-  await expect(banner).toBeVisible();
-  await expect(banner).toBeHidden({ timeout: 2000 });
-  expect(Date.now() - firstAt).toBeLessThan(6500);
+  await page.clock.runFor(2_999);
+  await expect(card).toHaveAttribute('style', /opacity: 1;/);
+  await page.clock.runFor(1);
+  await expect(card).toHaveAttribute('style', /opacity: 0;/);
+  await page.clock.runFor(400);
+  await expect(banner).toBeHidden();
 
   // The banner floats over dialogs too.
   await harness(page, (h) => {
@@ -180,12 +213,14 @@ test.describe('confirm, dismiss and the loading overlay', () => {
 
   test('showLoading followed at once by dismiss leaves the page beneath intact', async ({ page }) => {
     await openHarness(page);
+    await pauseClock(page);
     await harness(page, (h) => {
       h.showLoading();
       h.dismiss('dismissed');
     });
     await expect.poll(() => outcome(page, 'dismissed')).toEqual({ settled: true, value: true });
-    await page.waitForTimeout(300);
+    // The turn on which the overlay would have opened.
+    await page.clock.runFor(100);
     await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
     expect(await harness(page, (h) => h.routes())).toEqual([{ name: 'SplashViewRoute', path: '/', isPage: true }]);
     expect(await harness(page, (h) => h.flags())).toEqual({ isShowing: false, isLoading: false, isNoInternetShowing: false });
@@ -244,7 +279,7 @@ test.describe('the jump to the booking screen', () => {
       h.emitBooking('driver_otw_pickup');
       h.emitBooking(undefined);
     });
-    await page.waitForTimeout(200);
+    // Items are handled as they arrive, and a jump replaces the stack at once.
     expect(await harness(page, (h) => h.currentPage())).toBe('ProfileViewRoute');
 
     await harness(page, (h) => {
@@ -264,7 +299,6 @@ test.describe('the jump to the booking screen', () => {
     await harness(page, (h) => {
       h.emitBooking('driver_viewed');
     });
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('smsDialog')).toBeVisible();
     expect(await harness(page, (h) => h.routes().map((row) => row.path))).toEqual(['/', '/booking', '/dialogs/smsDialog']);
     expect(await outcome(page, 'sms')).toEqual({ settled: false });
@@ -297,6 +331,17 @@ test('the largest browser text size does not change the design text sizes', asyn
 });
 
 test.describe('shared modals', () => {
+  test('the dialog frame keeps 16 px at the sides and nothing above and below: a tall dialog takes the whole height', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 300 });
+    await openHarness(page);
+    await harness(page, (h) => {
+      h.show('sms', 'smsDialog');
+    });
+    const frame = page.getByTestId('smsDialog');
+    await expect(frame).toBeVisible();
+    await expect.poll(() => frame.boundingBox()).toEqual({ x: 16, y: 0, width: 328, height: 300 });
+  });
+
   test('the SMS chooser gives 0 by default, 3 for "Custom Message" and nothing when tapped outside', async ({ page }) => {
     await openHarness(page);
     await harness(page, (h) => {

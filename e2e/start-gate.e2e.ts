@@ -162,6 +162,25 @@ test.describe('with a stored session', () => {
     await expect(page).toHaveURL(/\/terms-of-service$/, { timeout: 20_000 });
   });
 
+  test('a failing profile read shows the error dialog until it is closed; with no profile showing accepted terms, the terms come next', async ({
+    page,
+  }) => {
+    await setProfile({ termsAccepted: false });
+    await storeSession(page, await sandbox.createSession());
+    await sandbox.addFault({ method: 'GET', path: '/driver/v1/user/profile', status: 500, body: { kind: 'json', value: { error_code: 'INTERNAL' } } });
+    await page.goto('/');
+    const dialog = page.getByTestId('errorDefaultModal');
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: '/tmp/start-gate-profile-error.png' });
+    // The start screen waits beneath it.
+    await expect(page.getByTestId('splashView')).toBeVisible();
+    await expect(page).toHaveURL(/\/dialogs\/errorDefaultModal$/);
+
+    await dialog.getByTestId('errorDefaultModalButton').click();
+    await expect(page).toHaveURL(/\/terms-of-service$/);
+    await expect(page.getByText("Review & Accept Tulvak' Terms and Privacy Policy")).toBeVisible();
+  });
+
   test('an expired session whose renewal fails ends on the start screen, never on the booking screen', async ({ page }) => {
     await setProfile({ termsAccepted: true });
     const session = await sandbox.createSession();
@@ -171,9 +190,11 @@ test.describe('with a stored session', () => {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) urls.push(frame.url());
     });
+    await page.clock.install();
     await page.goto('/');
     await expectTaraNa(page);
-    await page.waitForTimeout(1_000);
+    // Whatever the gate might still have scheduled falls due now.
+    await page.clock.runFor(5_000);
     await expect(page.getByTestId('splashView')).toBeVisible();
     expect(urls.some((url) => url.endsWith('/booking'))).toBe(false);
     await expect(page).not.toHaveURL(/\/booking$/);

@@ -7,6 +7,7 @@ import { registerPrerequisiteDependencies, ServiceLocator } from '@/core/depende
 import { BadRequestException, UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
 import { GenericServerUnavailableException } from '@/core/infrastructure/exceptions/domain-exception';
 import { TransportError } from '@/core/infrastructure/exceptions/transport-error';
+import { ConnectivityUtilsToken } from '@/core/infrastructure/platform/connectivity/connectivity-utils';
 import { MessagingCenterToken, MessagingTopic } from '@/core/infrastructure/platform/messaging-center';
 import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigation-service';
 import {
@@ -135,6 +136,21 @@ async function start(): Promise<void> {
   const messaging = container.get(MessagingCenterToken);
   let guardCalls = 0;
 
+  // Every request for the no-internet dialog, whoever asks.
+  let noInternetRequests = 0;
+  const showNoInternetDialog = dialogs.showNoInternetDialog.bind(dialogs);
+  dialogs.showNoInternetDialog = () => {
+    noInternetRequests += 1;
+    return showNoInternetDialog();
+  };
+
+  // The connection changes as the page has seen them: the shell hears each in the same event.
+  const connectivity: string[] = [];
+  container
+    .get(ConnectivityUtilsToken)
+    .onConnectivityChanged()
+    .subscribe((status) => connectivity.push(status.name));
+
   // A state holder's offline guard asking at the moment the connection drops.
   window.addEventListener('offline', () => {
     guardCalls += 1;
@@ -146,6 +162,10 @@ async function start(): Promise<void> {
     get guardCalls() {
       return guardCalls;
     },
+    get noInternetRequests() {
+      return noInternetRequests;
+    },
+    connectivity,
     get listeners() {
       return bookings.listeners;
     },
