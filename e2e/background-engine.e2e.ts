@@ -188,13 +188,20 @@ async function onlineFast(page: Page, context: BrowserContext, pauses: Record<st
 
 const prefsGet = (page: Page, key: string) => page.evaluate((name) => window.engineHarness!.prefsGet(name), key);
 
+async function bookingStatus(page: Page): Promise<string | undefined> {
+  return (JSON.parse((await prefsGet(page, 'booking')) ?? '{}') as { status?: string }).status;
+}
+
+/** The view poller pauses 5 s whatever the settings say. */
+const VIEW_WAIT = { timeout: 15_000 };
+
 test('an offer made through the sandbox is stored as "iterationId", then viewed and stored as "booking"', async ({ page, context }) => {
   const driverId = await onlineFast(page, context);
   await page.evaluate(() => window.engineHarness!.listen('app', 'tripIterationService'));
 
   const offer = await createOffer(driverId);
   await expect.poll(() => prefsGet(page, 'iterationId')).toBe(offer.iterationId);
-  await expect.poll(async () => (JSON.parse((await prefsGet(page, 'booking')) ?? '{}') as { status?: string }).status).toBe('driver_viewed');
+  await expect.poll(() => bookingStatus(page), VIEW_WAIT).toBe('driver_viewed');
   await expect.poll(() => page.evaluate(() => window.engineHarness!.items('app', 'tripIterationService')[0])).toBe('ok');
   const views = await sandbox.requests({ method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/view` });
   expect(views.length).toBeGreaterThan(0);
@@ -223,9 +230,7 @@ test('a trip completed while its refresh is held by the sandbox stays forgotten:
     await expect.poll(() => prefsGet(page, 'iterationId')).toBe(offer.iterationId);
     const tripRequestId = await page.evaluate((id) => window.engineHarness!.acceptOffer(id), offer.iterationId);
     await expect.poll(() => prefsGet(page, 'tripRequestId')).toBe(tripRequestId);
-    await expect
-      .poll(async () => (JSON.parse((await prefsGet(page, 'booking')) ?? '{}') as { status?: string }).status)
-      .toBe('driver_otw_pickup');
+    await expect.poll(() => bookingStatus(page), VIEW_WAIT).toBe('driver_otw_pickup');
 
     const tripPath = `/v1/trips/${tripRequestId}`;
     const held = page.waitForEvent('requestfinished', {
@@ -264,7 +269,7 @@ test('while the task runs the notice "You are currently online" is up; a hidden 
 
   // Visible: the viewed offer brings nothing up.
   await createOffer(driverId);
-  await expect.poll(async () => (JSON.parse((await prefsGet(page, 'booking')) ?? '{}') as { status?: string }).status).toBe('driver_viewed');
+  await expect.poll(() => bookingStatus(page), VIEW_WAIT).toBe('driver_viewed');
   expect(await notices()).toHaveLength(1);
 
   // Hidden: each view of the offer raises the notice again, in place of the one before.
