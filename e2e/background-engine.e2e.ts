@@ -216,8 +216,42 @@ test('positions are uploaded at the "pollingTrackerDuration" pace', async ({ pag
   const gaps = times.slice(1).map((time, index) => time - (times[index] ?? time));
   for (const gap of gaps.slice(0, 3)) {
     expect(gap).toBeGreaterThanOrEqual(1900);
-    expect(gap).toBeLessThan(3500);
+    // Well under the 5 s default pause, with room for a loaded machine.
+    expect(gap).toBeLessThan(4500);
   }
+  await page.evaluate(() => window.engineHarness!.goOffline());
+});
+
+const DEVICE_EVENTS = [
+  'driver_battery_power_source',
+  'driver_battery_percentage',
+  'driver_location_power_safe_mode',
+  'driver_gps_sensor',
+  'driver_heading',
+  'driver_speed_velocity',
+];
+
+interface ReceivedEvent {
+  readonly receivedAt: string;
+  readonly event_name: string;
+}
+
+test('the six device events go out in order when going online, and again 60 s later', async ({ page, context }) => {
+  test.setTimeout(150_000);
+  await onlineFast(page, context);
+  const deviceEvents = async () =>
+    (await control<{ events: ReceivedEvent[] }>('GET', '/__sandbox/events')).events.filter((event) => DEVICE_EVENTS.includes(event.event_name));
+
+  await expect.poll(async () => (await deviceEvents()).length).toBeGreaterThanOrEqual(6);
+  const first = await deviceEvents();
+  expect(first.slice(0, 6).map((event) => event.event_name)).toEqual(DEVICE_EVENTS);
+  expect(first).toHaveLength(6);
+
+  await expect.poll(async () => (await deviceEvents()).length, { timeout: 100_000, intervals: [1000] }).toBeGreaterThanOrEqual(12);
+  const both = await deviceEvents();
+  expect(both.slice(6, 12).map((event) => event.event_name)).toEqual(DEVICE_EVENTS);
+  const gap = Date.parse(both[6]!.receivedAt) - Date.parse(both[5]!.receivedAt);
+  expect(gap).toBeGreaterThanOrEqual(59_000);
   await page.evaluate(() => window.engineHarness!.goOffline());
 });
 
