@@ -13,5 +13,7 @@ export interface BenchEnvironment {
 /** One figure or a few taken together; throws when it cannot be taken. */
 export interface Measurement {
   readonly name: string;
+  /** Runs on a build that also holds the pages under e2e/harness (their entries change how the app's chunks split). */
+  readonly harnessPages?: boolean;
   measure(environment: BenchEnvironment): Promise<Row[]>;
 }

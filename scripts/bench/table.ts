@@ -1,4 +1,4 @@
-export type Unit = 'bytes' | 'ms';
+export type Unit = 'bytes' | 'ms' | 'count';
 
 /** One line of the report; `target` is the most the figure may be. */
 export interface Row {
@@ -18,7 +18,8 @@ export interface FailedRow {
 const KB = 1000;
 
 export function formatValue(value: number, unit: Unit): string {
-  return unit === 'bytes' ? `${(value / KB).toFixed(1)} KB` : `${Math.round(value)} ms`;
+  if (unit === 'bytes') return `${(value / KB).toFixed(1)} KB`;
+  return unit === 'ms' ? `${Math.round(value)} ms` : String(value);
 }
 
 export function isOverTarget(row: Row): boolean {
