@@ -1,12 +1,7 @@
-export interface EngineHarnessSession {
-  readonly driverId: string;
-  readonly accessToken: string;
-  readonly refreshToken: string;
-}
+import type { TripHarnessActions } from './trip-harness-actions';
 
 /** What the browser tests drive in the page, over the screens' real wiring and the real task Worker. */
-export interface EngineHarness {
-  signIn(session: EngineHarnessSession): Promise<void>;
+export interface EngineHarness extends Omit<TripHarnessActions, 'rejectOffer'> {
   goOnline(): Promise<void>;
   goOffline(): Promise<void>;
   serviceStart(name: string): Promise<void>;
@@ -23,14 +18,7 @@ export interface EngineHarness {
   items(listenerName: string, serviceName: string): string[];
   /** Restart requests this page made. */
   restartRequests(): number;
-  prefsGet(key: string): Promise<string | null>;
-  prefsSet(key: string, value: string): Promise<void>;
-  prefsClear(key: string): Promise<void>;
   warnings(): string[];
-  /** Accepts the offer through the REST client; gives the trip's request id. */
-  acceptOffer(iterationId: string): Promise<string>;
-  /** Every step of the trip to "complete" through the REST client, then the trip keys cleared under their lock, as the job steps do. */
-  completeTrip(tripRequestId: string): Promise<void>;
   /** Under the trip-keys lock: writes only if the key holds `expected` (null: absent). */
   tripKeyCompareAndSet(key: string, expected: string | null, value: string): Promise<boolean>;
   tripKeyClearIfUnchanged(key: string, expected: string): Promise<boolean>;

@@ -4,7 +4,6 @@ import { startPageServices } from '@/app/startup/page-services';
 import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import { LoggerToken, type Logger } from '@/core/infrastructure/logging/logger';
-import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
 import {
@@ -14,13 +13,10 @@ import {
 import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
 import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
 import { Il8n } from '@/shared/localization/il8n';
-import { BookingApiToken } from '@/features/booking/data/api/booking-api';
-import { TripStatusRequestContract } from '@/features/booking/data/contracts/trip-status-request-contract';
-import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
 import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
-import { TripPreference } from '@/features/booking/domain/services/trip-keys';
 import { TripKeysStore, type TripKey } from '@/features/booking/domain/services/trip-keys-store';
 import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
+import { tripHarnessActions } from './trip-harness-actions';
 import { TEST_REPEAT_INTERVAL_MS, type EngineHarness, type ShownNotice } from './background-engine-protocol';
 
 declare global {
@@ -30,14 +26,6 @@ declare global {
 }
 
 const status = document.querySelector('[data-testid="engineStatus"]');
-
-/** From an accepted offer to the end of the trip. */
-const TRIP_STEPS = [
-  TripStatusStateContract.driverArrivedPickup,
-  TripStatusStateContract.driverOtwDestination,
-  TripStatusStateContract.driverArrivedDestination,
-  TripStatusStateContract.complete,
-];
 
 let hidden = false;
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
@@ -98,7 +86,6 @@ async function start(): Promise<void> {
     return restart();
   };
 
-  const keychain = container.get(KeychainServiceToken);
   const prefs = container.get(SharedPrefsServiceToken);
   const services = container.get(ServiceManagerToken);
   const collected = new Map<string, string[]>();
@@ -106,11 +93,7 @@ async function start(): Promise<void> {
   const key = (listenerName: string, serviceName: string) => `${listenerName}/${serviceName}`;
 
   window.engineHarness = {
-    signIn: async (session) => {
-      await keychain.add('auth', session.accessToken);
-      await keychain.add('refreshToken', session.refreshToken);
-      await keychain.add('driverId', session.driverId);
-    },
+    ...tripHarnessActions(container, tripKeys),
     goOnline: () => container.get(BikerStatusServiceToken).goOnline(),
     goOffline: () => container.get(BikerStatusServiceToken).goOffline(),
     serviceStart: (name) => services.start(name),
@@ -132,30 +115,7 @@ async function start(): Promise<void> {
     },
     items: (listenerName, serviceName) => [...(collected.get(key(listenerName, serviceName)) ?? [])],
     restartRequests: () => restarts,
-    prefsGet: async (name) => (await prefs.getValue('string', name)) ?? null,
-    prefsSet: async (name, value) => {
-      await prefs.setValue(name, value);
-    },
-    prefsClear: async (name) => {
-      await prefs.clear(name);
-    },
     warnings: () => [...warnings],
-    acceptOffer: async (iterationId) => {
-      const accepted = await container.get(BookingApiToken).acceptIteration(null, iterationId);
-      const tripId = accepted.data?.tripId;
-      if (tripId === undefined) throw new Error('accepted without a trip id');
-      return tripId;
-    },
-    completeTrip: async (tripRequestId) => {
-      const api = container.get(BookingApiToken);
-      const driverId = (await keychain.getValue('driverId')) ?? null;
-      for (const status of TRIP_STEPS) await api.updateTripStatus(tripRequestId, new TripStatusRequestContract(driverId, status));
-      await tripKeys.transaction(async (keys) => {
-        await keys.clear(TripPreference.booking);
-        await keys.clear(TripPreference.tripRequestId);
-        await keys.clear(TripPreference.iterationId);
-      });
-    },
     tripKeyCompareAndSet: (name, expected, value) => tripKeys.compareAndSet(name as TripKey, expected ?? undefined, value),
     tripKeyClearIfUnchanged: (name, expected) => tripKeys.clearIfUnchanged(name as TripKey, expected),
     notices: () => notices.map((notice) => ({ ...notice })),

@@ -3,18 +3,14 @@ import { registerDependencies } from '@/app/composition/register-dependencies';
 import { startPageServices } from '@/app/startup/page-services';
 import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
 import { NotificationServiceToken } from '@/core/infrastructure/platform/notifications/notification-service';
-import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
-import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { ForegroundTaskPlatformToken } from '@/features/booking/domain/services/app-foreground-service-impl';
 import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
 import { ListenBookingServiceToken, type BookingStreamItem } from '@/features/booking/domain/services/listen-booking-service';
-import { TripPreference } from '@/features/booking/domain/services/trip-keys';
 import { TripKeysStoreToken } from '@/features/booking/domain/services/trip-keys-store';
-import { BookingApiToken } from '@/features/booking/data/api/booking-api';
-import { TripStatusRequestContract } from '@/features/booking/data/contracts/trip-status-request-contract';
 import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
 import { Il8n } from '@/shared/localization/il8n';
 import type { BookingStreamHarness, BookingStreamHarnessItem } from './booking-stream-protocol';
+import { tripHarnessActions } from './trip-harness-actions';
 
 declare global {
   interface Window {
@@ -23,13 +19,6 @@ declare global {
 }
 
 const status = document.querySelector('[data-testid="streamStatus"]');
-
-const TRIP_STEPS = [
-  TripStatusStateContract.driverArrivedPickup,
-  TripStatusStateContract.driverOtwDestination,
-  TripStatusStateContract.driverArrivedDestination,
-  TripStatusStateContract.complete,
-];
 
 function harnessItem(item: BookingStreamItem): BookingStreamHarnessItem {
   if ('error' in item) return { error: item.error instanceof Error ? item.error.message : String(item.error) };
@@ -55,24 +44,10 @@ async function start(): Promise<void> {
     })),
   ]);
 
-  const keychain = container.get(KeychainServiceToken);
-  const prefs = container.get(SharedPrefsServiceToken);
-  const tripKeys = container.get(TripKeysStoreToken);
   const collected = new Map<string, BookingStreamHarnessItem[]>();
 
   window.bookingStreamHarness = {
-    signIn: async (session) => {
-      await keychain.add('auth', session.accessToken);
-      await keychain.add('refreshToken', session.refreshToken);
-      await keychain.add('driverId', session.driverId);
-    },
-    prefsSet: async (key, value) => {
-      await prefs.setValue(key, value);
-    },
-    prefsGet: async (key) => (await prefs.getValue('string', key)) ?? null,
-    prefsClear: async (key) => {
-      await prefs.clear(key);
-    },
+    ...tripHarnessActions(container, container.get(TripKeysStoreToken)),
     goOnline: () => container.get(BikerStatusServiceToken).goOnline(),
     goOffline: () => container.get(BikerStatusServiceToken).goOffline(),
     running: async () => {
@@ -89,29 +64,6 @@ async function start(): Promise<void> {
     },
     items: (listenerName) => [...(collected.get(listenerName) ?? [])],
     notices: () => [...notices],
-    rejectOffer: async (iterationId) => {
-      await container.get(BookingApiToken).rejectIteration(null, iterationId);
-      await tripKeys.transaction(async (keys) => {
-        await keys.clear(TripPreference.booking);
-        await keys.clear(TripPreference.iterationId);
-      });
-    },
-    acceptOffer: async (iterationId) => {
-      const accepted = await container.get(BookingApiToken).acceptIteration(null, iterationId);
-      const tripId = accepted.data?.tripId;
-      if (tripId === undefined) throw new Error('accepted without a trip id');
-      return tripId;
-    },
-    completeTrip: async (tripRequestId) => {
-      const api = container.get(BookingApiToken);
-      const driverId = (await keychain.getValue('driverId')) ?? null;
-      for (const step of TRIP_STEPS) await api.updateTripStatus(tripRequestId, new TripStatusRequestContract(driverId, step));
-      await tripKeys.transaction(async (keys) => {
-        await keys.clear(TripPreference.booking);
-        await keys.clear(TripPreference.tripRequestId);
-        await keys.clear(TripPreference.iterationId);
-      });
-    },
   };
   startPageServices(container);
 }
