@@ -16,26 +16,34 @@ function optionalNumber(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-/** A position fix as the page stores it: {"latitude", "longitude", "heading", "speed", "timestamp"}. */
+/**
+ * A position fix as the page stores it: {"latitude", "longitude", "heading", "speed", "timestamp",
+ * "relayedAt"}. `relayedAt` is when the page last read it from the device: a phone standing still
+ * gives the same fix, with its old timestamp, read after read.
+ */
 export class DevicePositionSnapshot extends JsonSerializableObject {
   static readonly typeName = 'DevicePositionSnapshot';
 
-  constructor(readonly position: DevicePosition) {
+  constructor(
+    readonly position: DevicePosition,
+    readonly relayedAt: number = position.timestamp,
+  ) {
     super();
   }
 
   static fromJson(json: JsonObject): DevicePositionSnapshot {
-    return new DevicePositionSnapshot({
+    const position = {
       latitude: number(json, 'latitude'),
       longitude: number(json, 'longitude'),
       heading: optionalNumber(json, 'heading'),
       speed: optionalNumber(json, 'speed'),
       timestamp: number(json, 'timestamp'),
-    });
+    };
+    return new DevicePositionSnapshot(position, optionalNumber(json, 'relayedAt') ?? position.timestamp);
   }
 
   toJson(): JsonObject {
     const { latitude, longitude, heading, speed, timestamp } = this.position;
-    return { latitude, longitude, heading: heading ?? null, speed: speed ?? null, timestamp };
+    return { latitude, longitude, heading: heading ?? null, speed: speed ?? null, timestamp, relayedAt: this.relayedAt };
   }
 }

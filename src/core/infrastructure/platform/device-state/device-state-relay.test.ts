@@ -141,6 +141,26 @@ describe('the device-state relay', () => {
     relay.stop();
   });
 
+  it('keeps a fix that the device gives again unchanged fresh for the task, as long as the page keeps reading it', async () => {
+    const { clock, geolocation, permissions, relay, schedule, pagePrefs, taskGeolocation } = await setUp();
+    permissions.statuses.set('location', 'granted');
+    const standingStill = { latitude: 14.5995, longitude: 120.9842, timestamp: clock.now };
+    geolocation.current = standingStill;
+    relay.start();
+    await pagePrefs.landedWrites(DeviceStateKeys.position, 1);
+    for (let read = 2; read <= 10; read++) {
+      clock.now += REFRESH_MS;
+      schedule.tick();
+      await pagePrefs.landedWrites(DeviceStateKeys.position, read);
+    }
+    expect(clock.now - standingStill.timestamp).toBeGreaterThan(MAX_AGE_MS);
+    expect(await taskGeolocation.getCurrentPosition({ timeoutMs: 5000, highAccuracy: true })).toMatchObject(standingStill);
+
+    relay.stop();
+    clock.now += MAX_AGE_MS + 1;
+    expect(await taskGeolocation.getLastKnownPosition()).toBeUndefined();
+  });
+
   it('hands battery readings to the task; without one the level fails and the state is unknown', async () => {
     const { battery, relay, start, pagePrefs, taskBattery } = await setUp();
     battery.reading = undefined;

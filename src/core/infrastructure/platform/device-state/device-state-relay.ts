@@ -107,7 +107,7 @@ export class DeviceStateRelay {
   }
 
   private async storePosition(position: DevicePosition): Promise<void> {
-    await this.store(DeviceStateKeys.position, new DevicePositionSnapshot(position).toJson());
+    await this.store(DeviceStateKeys.position, new DevicePositionSnapshot(position, this.now()).toJson());
   }
 
   private async storeBattery(reading: BatteryReading): Promise<void> {

@@ -7,8 +7,8 @@ import { DeviceStateKeys } from './device-state-keys';
 const WATCH_INTERVAL_MS = 1000;
 
 /**
- * The position in a context without Geolocation: the fix the page stored. A fix older than
- * `maxAgeMs` counts as no fix, for the current and for the last known position alike.
+ * The position in a context without Geolocation: the fix the page stored. A fix the page last read
+ * more than `maxAgeMs` ago counts as no fix, for the current and for the last known position alike.
  */
 export class RelayedGeolocation implements GeolocationPlatform {
   static readonly typeName = 'RelayedGeolocation';
@@ -55,7 +55,7 @@ export class RelayedGeolocation implements GeolocationPlatform {
     } catch {
       return undefined;
     }
-    if (!snapshot || this.now() - snapshot.position.timestamp > this.maxAgeMs) return undefined;
+    if (!snapshot || this.now() - snapshot.relayedAt > this.maxAgeMs) return undefined;
     return snapshot.position;
   }
 }
