@@ -1,12 +1,7 @@
-export interface BenchEngineSession {
-  readonly driverId: string;
-  readonly accessToken: string;
-  readonly refreshToken: string;
-}
+import type { TripHarnessActions } from './trip-harness-actions';
 
 /** What `npm run bench` drives in the page: the screens' real wiring over a task Worker. */
-export interface BenchEngine {
-  signIn(session: BenchEngineSession): Promise<void>;
+export interface BenchEngine extends Pick<TripHarnessActions, 'signIn' | 'rejectOffer'> {
   /** The start gate's read of the remote configuration; gives the polling settings it stored. */
   readRemoteConfiguration(): Promise<Record<string, string | null>>;
   goOnline(): Promise<void>;
@@ -15,8 +10,6 @@ export interface BenchEngine {
   listenBooking(): void;
   /** Date.now() when the booking stream first gave the trip as "driver_viewed"; waits for it. */
   viewedAt(tripRequestId: string): Promise<number>;
-  /** Rejects the offer through the REST client and forgets it under the trip-keys lock, as the offer screen does. */
-  rejectOffer(iterationId: string): Promise<void>;
 }
 
 /** Query value of `worker` that selects the Worker whose view poller pauses 1 s instead of 5 s. */

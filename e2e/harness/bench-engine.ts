@@ -2,19 +2,17 @@ import { Container, lazySingleton } from '@/core/dependency-injection/container'
 import { registerDependencies } from '@/app/composition/register-dependencies';
 import { startPageServices } from '@/app/startup/page-services';
 import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
-import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { BookingApiToken } from '@/features/booking/data/api/booking-api';
 import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import { AppForegroundServiceSetupToken } from '@/features/booking/domain/services/app-foreground-service-impl';
 import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
 import { ListenBookingServiceToken } from '@/features/booking/domain/services/listen-booking-service';
-import { TripPreference } from '@/features/booking/domain/services/trip-keys';
 import { TripKeysStoreToken } from '@/features/booking/domain/services/trip-keys-store';
 import { HELLO_POLLING_SETTINGS } from '@/features/splash/domain/services/hello-config-keys';
 import { HelloServiceToken } from '@/features/splash/domain/services/hello-service';
 import { Il8n } from '@/shared/localization/il8n';
 import { BENCH_TASK_NAME, QUICK_VIEW_WORKER, type BenchEngine } from './bench-engine-protocol';
+import { tripHarnessActions } from './trip-harness-actions';
 
 declare global {
   interface Window {
@@ -59,16 +57,13 @@ async function start(): Promise<void> {
     ]);
   }
 
-  const keychain = container.get(KeychainServiceToken);
+  const { signIn, rejectOffer } = tripHarnessActions(container, container.get(TripKeysStoreToken));
   const prefs = container.get(SharedPrefsServiceToken);
   const viewed = new ViewedTrips();
 
   window.benchEngine = {
-    signIn: async (session) => {
-      await keychain.add('auth', session.accessToken);
-      await keychain.add('refreshToken', session.refreshToken);
-      await keychain.add('driverId', session.driverId);
-    },
+    signIn,
+    rejectOffer,
     readRemoteConfiguration: async () => {
       await container.get(HelloServiceToken).fetchHelloConfig();
       const stored: Record<string, string | null> = {};
@@ -87,13 +82,6 @@ async function start(): Promise<void> {
         });
     },
     viewedAt: (tripRequestId) => viewed.at(tripRequestId),
-    rejectOffer: async (iterationId) => {
-      await container.get(BookingApiToken).rejectIteration(null, iterationId);
-      await container.get(TripKeysStoreToken).transaction(async (keys) => {
-        await keys.clear(TripPreference.booking);
-        await keys.clear(TripPreference.iterationId);
-      });
-    },
   };
   startPageServices(container);
 }
