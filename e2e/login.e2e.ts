@@ -203,10 +203,11 @@ test.describe('back at the start screen after signing in', () => {
     await enterPin(page, '123456');
     await expect(page.getByText(termsTitle)).toBeVisible();
 
+    // The reloaded page still shows the old address until the start screen has decided again.
     await page.reload();
-    await expect(page).toHaveURL(/\/terms-of-service$/, { timeout: 20_000 });
-    await expect(page.getByText(termsTitle)).toBeVisible();
-    await page.screenshot({ path: '/tmp/login-terms-after-reload.png' });
+    await expect(page.getByTestId('splashView')).toBeVisible();
+    await expect(page.getByText(termsTitle)).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/terms-of-service$/);
     await page.getByTestId('primaryButton').getByText('I Agree').click();
 
     await expect(page.getByRole('heading', { name: 'BookingViewRoute' })).toBeVisible();
@@ -219,9 +220,9 @@ test.describe('back at the start screen after signing in', () => {
       await sandbox.addFault({ method: 'GET', path: '/driver/v1/user/profile', status: 500, body: { kind: 'json', value: { error_code: 'INTERNAL' } } });
     });
 
-    for (const { termsAccepted, next } of [
-      { termsAccepted: false, next: /\/terms-of-service$/ },
-      { termsAccepted: true, next: /\/booking$/ },
+    for (const { termsAccepted, next, shown } of [
+      { termsAccepted: false, next: /\/terms-of-service$/, shown: (page: Page) => page.getByText(termsTitle) },
+      { termsAccepted: true, next: /\/booking$/, shown: (page: Page) => page.getByRole('heading', { name: 'BookingViewRoute' }) },
     ]) {
       test(`the error dialog stays until closed, then the profile stored at sign-in decides (terms accepted: ${String(termsAccepted)})`, async ({
         page,
@@ -236,6 +237,7 @@ test.describe('back at the start screen after signing in', () => {
         await expect(dialog).toBeVisible({ timeout: 20_000 });
         await expect(page.getByTestId('splashView')).toBeVisible();
         await dialog.getByTestId('errorDefaultModalButton').click();
+        await expect(shown(page)).toBeVisible();
         await expect(page).toHaveURL(next);
       });
     }
