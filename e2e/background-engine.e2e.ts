@@ -236,22 +236,25 @@ interface ReceivedEvent {
   readonly event_name: string;
 }
 
-test('the six device events go out in order when going online, and again 60 s later', async ({ page, context }) => {
+test('the six device events go out when going online, and again 60 s later', async ({ page, context }) => {
   test.setTimeout(150_000);
   await onlineFast(page, context);
   const deviceEvents = async () =>
     (await control<{ events: ReceivedEvent[] }>('GET', '/__sandbox/events')).events.filter((event) => DEVICE_EVENTS.includes(event.event_name));
+  // Sent one after another without waiting, so they may arrive in another order.
+  const names = (events: readonly ReceivedEvent[]) => events.map((event) => event.event_name).sort();
+  const times = (events: readonly ReceivedEvent[]) => events.map((event) => Date.parse(event.receivedAt));
 
   await expect.poll(async () => (await deviceEvents()).length).toBeGreaterThanOrEqual(6);
   const first = await deviceEvents();
-  expect(first.slice(0, 6).map((event) => event.event_name)).toEqual(DEVICE_EVENTS);
-  expect(first).toHaveLength(6);
+  expect(names(first)).toEqual([...DEVICE_EVENTS].sort());
 
   await expect.poll(async () => (await deviceEvents()).length, { timeout: 100_000, intervals: [1000] }).toBeGreaterThanOrEqual(12);
   const both = await deviceEvents();
-  expect(both.slice(6, 12).map((event) => event.event_name)).toEqual(DEVICE_EVENTS);
-  const gap = Date.parse(both[6]!.receivedAt) - Date.parse(both[5]!.receivedAt);
-  expect(gap).toBeGreaterThanOrEqual(59_000);
+  expect(both).toHaveLength(12);
+  const second = both.slice(6);
+  expect(names(second)).toEqual([...DEVICE_EVENTS].sort());
+  expect(Math.min(...times(second)) - Math.max(...times(first))).toBeGreaterThanOrEqual(59_000);
   await page.evaluate(() => window.engineHarness!.goOffline());
 });
 
