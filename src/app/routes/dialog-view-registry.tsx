@@ -6,6 +6,7 @@ import { DialogViewToken, type DialogView } from '@/shared/services/dialog-view'
 import { withArrivedRows } from './with-arrived-rows';
 
 const locationPromptRows = () => import('@/app/composition/location-prompt-rows').then((m) => m.locationPromptRows);
+const bikerStatusRows = () => import('@/app/composition/biker-status-rows').then((m) => m.bikerStatusRows);
 
 function view(name: DialogName, create: (key: string) => DialogView): RegistrationRow {
   return factory(DialogViewToken, () => create(name), name);
@@ -44,7 +45,9 @@ export const dialogViewRows: readonly RegistrationRow[] = [
   placeholder(DialogName.feedbackDialog),
   placeholder(DialogName.goOfflineAutoAcceptDialog),
   placeholder(DialogName.goOfflineSetDestinationDialog),
-  placeholder(DialogName.goOnlineDialog),
+  lazy(DialogName.goOnlineDialog, () =>
+    import('@/features/booking/presentation/views/modals/go-online-modal').then((m) => m.GoOnlineModal),
+  ),
   lazy(DialogName.locationPermissionDialog, () =>
     withArrivedRows(
       import('@/features/location-permission/presentation/views/location-permission-modal').then((m) => m.LocationPermissionModal),
@@ -73,5 +76,10 @@ export const dialogViewRows: readonly RegistrationRow[] = [
   lazy(DialogName.violationDialog, () =>
     import('@/features/login/presentation/views/modals/account-violation-modal').then((m) => m.AccountViolationModal),
   ),
-  placeholder(DialogName.walletBalanceLow),
+  lazy(DialogName.walletBalanceLow, () =>
+    withArrivedRows(
+      import('@/features/booking/presentation/views/modals/wallet-balance-low-modal').then((m) => m.WalletBalanceLowModal),
+      bikerStatusRows(),
+    ),
+  ),
 ];

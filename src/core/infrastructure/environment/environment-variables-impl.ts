@@ -72,6 +72,10 @@ export class EnvironmentVariablesImpl implements EnvironmentVariables {
     return setting(import.meta.env.TULVAK_PRIVACY_POLICY_URL);
   }
 
+  get messengerPageUrl(): string {
+    return setting(import.meta.env.TULVAK_MESSENGER_PAGE_URL);
+  }
+
   get deviceStandIn(): DeviceStandInSettings {
     const services = setting(import.meta.env.TULVAK_DEVICE_MOBILE_SERVICES);
     return {

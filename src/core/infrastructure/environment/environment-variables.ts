@@ -29,6 +29,8 @@ export interface EnvironmentVariables {
   readonly termsOfUseUrl: string;
   /** The maker's privacy-policy page, linked from the terms acceptance. */
   readonly privacyPolicyUrl: string;
+  /** The service's messenger page that the go-online dialog points riders to. */
+  readonly messengerPageUrl: string;
   /** What the browser's stand-ins for device facilities without a web API report. */
   readonly deviceStandIn: DeviceStandInSettings;
   /** A relayed position fix older than this counts as no fix. */
