@@ -6,6 +6,7 @@ import { loginControlRoutes } from './login-control-routes';
 import { loginRoutes } from './login-routes';
 import { marketingEventRoutes } from './marketing-event-routes';
 import { matchmakingRoutes } from './matchmaking-routes';
+import { placesRoutes } from './places-routes';
 import { profileRoutes } from './profile-routes';
 import { pushRoutes } from './push-routes';
 import { serviceabilityRoutes } from './serviceability-routes';
@@ -17,4 +18,4 @@ import { tripRoutes } from './trip-routes';
  * Every route family of the sandbox; each REST area of the backend adds its own here. Families with
  * state of their own come before the control routes, so that they see its reset.
  */
-export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, tripRoutes, tripControlRoutes];
+export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, tripRoutes, tripControlRoutes];
