@@ -62,9 +62,14 @@ export const dialogViewRows: readonly RegistrationRow[] = [
   ),
   placeholder(DialogName.logoutDialog),
   lazy(DialogName.newBikerDialog, () => import('@/core/presentation/views/modals/new-biker-modal').then((m) => m.NewBikerModal)),
-  placeholder(DialogName.noActiveTripDialog),
+  lazy(DialogName.noActiveTripDialog, () =>
+    import('@/features/booking/presentation/views/modals/no-active-trip-modal').then((m) => m.NoActiveTripModal),
+  ),
   lazy(DialogName.placeDetailsNotServiceable, () =>
     import('@/core/presentation/views/modals/place-details-not-serviceable-view').then((m) => m.PlaceDetailsNotServiceableView),
+  ),
+  lazy(DialogName.rejectJobDialog, () =>
+    import('@/features/booking/presentation/views/modals/reject-job-modal').then((m) => m.RejectJobDialog),
   ),
   placeholder(DialogName.reviewAndTransferDialog),
   lazy(DialogName.smsDialog, () => import('@/core/presentation/views/modals/sms-modal').then((m) => m.SMSModal)),

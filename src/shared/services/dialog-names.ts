@@ -22,6 +22,7 @@ export const DialogName = {
   newBikerDialog: 'newBikerDialog',
   noActiveTripDialog: 'noActiveTripDialog',
   placeDetailsNotServiceable: 'placeDetailsNotServiceable',
+  rejectJobDialog: 'rejectJobDialog',
   reviewAndTransferDialog: 'reviewAndTransferDialog',
   smsDialog: 'smsDialog',
   /** `showFullScreenDialog`. */
