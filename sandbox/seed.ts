@@ -21,6 +21,12 @@ export const SEED_TRACKER_CONFIG = {
   destinationPreferenceRemaining: 3,
 } as const;
 
+/** What every rider's wallet starts with, in pesos; the credit is below its minimum, as when going online is refused with `walletLow`. */
+export const SEED_WALLET = {
+  cash: { currentBalance: 1250.75, minimumRetainingBalance: 0, minimumTransferableBalance: 100, maximumTransferableBalance: 1250.75, upcomingPayments: 0 },
+  credit: { currentBalance: 45.5, minimumRetainingBalance: 200, minimumTransferableBalance: 0, maximumTransferableBalance: 0, upcomingPayments: 35.5 },
+} as const;
+
 export const SEED_RIDER: SandboxRider = {
   driverId: '5f0c2a9e-3b7d-4c1e-9a62-7d41e8b0c315',
   phoneNumber: '+639171234567',

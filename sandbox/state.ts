@@ -4,6 +4,7 @@ import { createSeed, type SandboxRider } from './seed';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
 import { RiderTrackers } from './trips/rider-trackers';
 import { TripBook } from './trips/trip-book';
+import { RiderWallets } from './wallet/rider-wallets';
 
 export interface SandboxStateOptions {
   clock?: Clock;
@@ -19,6 +20,7 @@ export class SandboxState {
   readonly login = new LoginControls();
   readonly trackers = new RiderTrackers();
   readonly trips: TripBook;
+  readonly wallets = new RiderWallets();
   private ridersById = new Map<string, SandboxRider>();
 
   constructor(options: SandboxStateOptions = {}) {
@@ -35,6 +37,7 @@ export class SandboxState {
     this.login.clear();
     this.trackers.clear();
     this.trips.clear();
+    this.wallets.clear();
   }
 
   get riders(): readonly SandboxRider[] {

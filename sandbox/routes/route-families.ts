@@ -13,9 +13,10 @@ import { serviceabilityRoutes } from './serviceability-routes';
 import { trackerRoutes } from './tracker-routes';
 import { tripControlRoutes } from './trip-control-routes';
 import { tripRoutes } from './trip-routes';
+import { walletRoutes } from './wallet-routes';
 
 /**
  * Every route family of the sandbox; each REST area of the backend adds its own here. Families with
  * state of their own come before the control routes, so that they see its reset.
  */
-export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, tripRoutes, tripControlRoutes];
+export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, tripRoutes, tripControlRoutes, walletRoutes];
