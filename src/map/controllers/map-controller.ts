@@ -15,7 +15,13 @@ export interface LatLngBounds {
 
 export type CameraUpdate =
   | { readonly kind: 'position'; readonly position: CameraPosition }
-  | { readonly kind: 'bounds'; readonly bounds: LatLngBounds; readonly padding: number };
+  | {
+      readonly kind: 'bounds';
+      readonly bounds: LatLngBounds;
+      readonly padding: number;
+      /** The closest the fit may zoom in, so two nearly equal points do not zoom to the limit. */
+      readonly maxZoom?: number;
+    };
 
 /** The handle a map gives its host once it exists; its one operation is an animated camera move. */
 export interface MapController {

@@ -1,4 +1,4 @@
-import type { DeviceStandInSettings, EnvironmentVariables, FirebaseOptionsSettings } from './environment-variables';
+import type { DeviceStandInSettings, EnvironmentVariables, FirebaseOptionsSettings, NavigationAppName } from './environment-variables';
 
 function setting(value: string | undefined): string {
   return value ?? '';
@@ -106,6 +106,21 @@ export class EnvironmentVariablesImpl implements EnvironmentVariables {
 
   get appsFlyerDevKey(): string {
     return setting(import.meta.env.TULVAK_APPSFLYER_DEV_KEY);
+  }
+
+  get mapTileUrl(): string {
+    return setting(import.meta.env.TULVAK_MAP_TILE_URL).trim();
+  }
+
+  get mapTileAttribution(): string {
+    return setting(import.meta.env.TULVAK_MAP_TILE_ATTRIBUTION);
+  }
+
+  /** "google,waze" (the default when unset or empty), one of them, or "none". */
+  get navigationApps(): readonly NavigationAppName[] {
+    const names = setting(import.meta.env.TULVAK_NAVIGATION_APPS).split(',').map((name) => name.trim());
+    if (names.every((name) => name === '')) return ['google', 'waze'];
+    return (['google', 'waze'] as const).filter((name) => names.includes(name));
   }
 
   /** Getters keep every value, the secret included, out of `JSON.stringify` and string forms. */

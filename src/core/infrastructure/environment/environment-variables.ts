@@ -41,7 +41,15 @@ export interface EnvironmentVariables {
   readonly moengageWorkspaceId: string;
   /** The attribution SDK's developer key. */
   readonly appsFlyerDevKey: string;
+  /** The map's tile address template ("{z}", "{x}", "{y}"); empty: no tiles are fetched. */
+  readonly mapTileUrl: string;
+  /** The credit shown with the map's tiles. */
+  readonly mapTileAttribution: string;
+  /** The navigation apps the device has: both unless the setting says otherwise. */
+  readonly navigationApps: readonly NavigationAppName[];
 }
+
+export type NavigationAppName = 'google' | 'waze';
 
 export interface FirebaseOptionsSettings {
   readonly apiKey: string;
