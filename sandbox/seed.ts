@@ -1,3 +1,5 @@
+import { seededTripHistory, type HistoryTrip } from './history/seeded-history';
+
 export interface SandboxRider {
   readonly driverId: string;
   readonly phoneNumber: string;
@@ -13,6 +15,8 @@ export interface SandboxRider {
 
 export interface SandboxSeed {
   readonly riders: readonly SandboxRider[];
+  /** Trip histories by driver id. */
+  readonly tripHistories: Readonly<Record<string, readonly HistoryTrip[]>>;
 }
 
 /** What every rider's tracker configuration starts with. */
@@ -36,5 +40,5 @@ export const SEED_RIDER: SandboxRider = {
 
 /** A fresh copy on every call, so a reset never shares objects with the state it replaces. */
 export function createSeed(): SandboxSeed {
-  return { riders: [{ ...SEED_RIDER }] };
+  return { riders: [{ ...SEED_RIDER }], tripHistories: { [SEED_RIDER.driverId]: seededTripHistory() } };
 }

@@ -1,6 +1,7 @@
 import { systemClock, type Clock } from './clock';
 import { LoginControls } from './login-controls';
 import { createSeed, type SandboxRider } from './seed';
+import { TripHistoryBook } from './history/trip-history-book';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
 import { RiderTrackers } from './trips/rider-trackers';
 import { TripBook } from './trips/trip-book';
@@ -20,6 +21,7 @@ export class SandboxState {
   readonly login = new LoginControls();
   readonly trackers = new RiderTrackers();
   readonly trips: TripBook;
+  readonly tripHistory = new TripHistoryBook();
   readonly wallets = new RiderWallets();
   private ridersById = new Map<string, SandboxRider>();
 
@@ -37,6 +39,7 @@ export class SandboxState {
     this.login.clear();
     this.trackers.clear();
     this.trips.clear();
+    this.tripHistory.reset(seed.tripHistories);
     this.wallets.clear();
   }
 

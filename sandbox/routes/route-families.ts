@@ -2,6 +2,7 @@ import type { RouteFamily } from '../context';
 import { authRefreshRoutes } from './auth-refresh-routes';
 import { configsRoutes } from './configs-routes';
 import { controlRoutes } from './control-routes';
+import { earningsRoutes } from './earnings-routes';
 import { loginControlRoutes } from './login-control-routes';
 import { loginRoutes } from './login-routes';
 import { marketingEventRoutes } from './marketing-event-routes';
@@ -12,6 +13,7 @@ import { pushRoutes } from './push-routes';
 import { serviceabilityRoutes } from './serviceability-routes';
 import { trackerRoutes } from './tracker-routes';
 import { tripControlRoutes } from './trip-control-routes';
+import { tripHistoryRoutes } from './trip-history-routes';
 import { tripRoutes } from './trip-routes';
 import { walletRoutes } from './wallet-routes';
 
@@ -19,4 +21,4 @@ import { walletRoutes } from './wallet-routes';
  * Every route family of the sandbox; each REST area of the backend adds its own here. Families with
  * state of their own come before the control routes, so that they see its reset.
  */
-export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, tripRoutes, tripControlRoutes, walletRoutes];
+export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, earningsRoutes, tripHistoryRoutes, tripRoutes, tripControlRoutes, walletRoutes];
