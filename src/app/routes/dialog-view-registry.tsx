@@ -24,7 +24,9 @@ function placeholder(name: DialogName): RegistrationRow {
 
 /** The dialog registry. A dialog not built yet opens the placeholder: swap its row for the view. */
 export const dialogViewRows: readonly RegistrationRow[] = [
-  placeholder(DialogName.accidentHotlineDialog),
+  lazy(DialogName.accidentHotlineDialog, () =>
+    import('@/features/booking/presentation/views/modals/accident-hotline-modal').then((m) => m.AccidentHotlineModal),
+  ),
   lazy(DialogName.accountDeactivatedDialog, () =>
     import('@/features/login/presentation/views/modals/account-deactivated-dialog').then((m) => m.AccountDeactivatedDialog),
   ),
@@ -34,11 +36,15 @@ export const dialogViewRows: readonly RegistrationRow[] = [
   lazy(DialogName.autoAcceptSetDestinationEmptyDialog, () =>
     import('@/core/presentation/views/modals/auto-accept-set-destination-empty-view').then((m) => m.AutoAcceptSetDestinationEmptyView),
   ),
-  placeholder(DialogName.autoCancelDialog),
+  lazy(DialogName.autoCancelDialog, () =>
+    import('@/features/booking/presentation/views/modals/auto-cancel-modal').then((m) => m.AutoCancelModal),
+  ),
   placeholder(DialogName.bikerCancelDialog),
   placeholder(DialogName.bikerConfirmCancelDialog),
   placeholder(DialogName.cashBalancePopupDialog),
-  placeholder(DialogName.customerCancelDialog),
+  lazy(DialogName.customerCancelDialog, () =>
+    import('@/features/booking/presentation/views/modals/customer-cancel-modal').then((m) => m.CustomerCancelModal),
+  ),
   lazy(DialogName.errorDefaultModal, () =>
     import('@/core/presentation/views/modals/error-default-modal').then((m) => m.ErrorDefaultModal),
   ),
@@ -61,6 +67,12 @@ export const dialogViewRows: readonly RegistrationRow[] = [
     ),
   ),
   placeholder(DialogName.logoutDialog),
+  lazy(DialogName.navigationAppChooserDialog, () =>
+    import('@/map/views/navigation-app-chooser-dialog').then((m) => m.NavigationAppChooserDialog),
+  ),
+  lazy(DialogName.navigationDefaultMapDialog, () =>
+    import('@/map/views/navigation-default-map-dialog').then((m) => m.NavigationDefaultMapDialog),
+  ),
   lazy(DialogName.newBikerDialog, () => import('@/core/presentation/views/modals/new-biker-modal').then((m) => m.NewBikerModal)),
   lazy(DialogName.noActiveTripDialog, () =>
     import('@/features/booking/presentation/views/modals/no-active-trip-modal').then((m) => m.NoActiveTripModal),

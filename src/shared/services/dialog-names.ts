@@ -19,6 +19,10 @@ export const DialogName = {
   locationPermissionDialog: 'locationPermissionDialog',
   locationServiceDialog: 'locationServiceDialog',
   logoutDialog: 'logoutDialog',
+  /** Closes with the chosen `NavigationChoice`. */
+  navigationAppChooserDialog: 'navigationAppChooserDialog',
+  /** Closes with true for "Ok". */
+  navigationDefaultMapDialog: 'navigationDefaultMapDialog',
   newBikerDialog: 'newBikerDialog',
   noActiveTripDialog: 'noActiveTripDialog',
   placeDetailsNotServiceable: 'placeDetailsNotServiceable',
