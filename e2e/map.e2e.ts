@@ -210,7 +210,25 @@ test.describe('map component', () => {
     await animateCamera(page, { kind: 'bounds', bounds: { southwest: MAKATI, northeast: nearlyEqual }, padding: 100, maxZoom: 17 });
     const close = await cameraMovedFrom(page, fitted);
     expect(close.zoom).toBe(17);
+
+    // A move the map cannot make is logged, never thrown.
+    const warning = page.waitForEvent('console', (message) => message.text().includes('could not make the camera move'));
+    await animateCamera(page, { kind: 'position', position: { target: { latitude: 'north', longitude: 121 }, zoom: 15, bearing: 0, tilt: 0 } } as unknown as CameraUpdate);
+    await warning;
+    expect(await camera(page)).toEqual(close);
     expect(errors).toEqual([]);
+  });
+
+  test('a configured tile address is fetched and credited', async ({ page }) => {
+    const tileRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/tiles/')) tileRequests.push(new URL(request.url()).pathname);
+    });
+    await openMap(page, { mapState: 'searching', currentLocation: MAKATI }, { tiles: '/tiles/{z}/{x}/{y}.png' });
+    await expect(page.getByText('Test tiles')).toBeVisible();
+    await expect.poll(() => tileRequests.length).toBeGreaterThan(0);
+    expect(tileRequests.every((path) => /^\/tiles\/15\/\d+\/\d+\.png$/.test(path))).toBe(true);
+    await expect(page.locator('.tulvak-map-grid-tile')).toHaveCount(0);
   });
 
   test('a device with Huawei services only shows the Huawei face with its smaller markers', async ({ page }) => {

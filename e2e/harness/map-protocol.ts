@@ -5,7 +5,7 @@ import type { MapState } from '@/map/models/map-state';
 /**
  * The map test page is driven through its DOM, with no globals: the page reads its first props
  * from the query (`props`, JSON of `HarnessMapProps`; `services`: google | huawei | none; `height`:
- * the map's height in px), a test writes JSON into the hidden text areas and clicks the hidden
+ * the map's height in px; `tiles`: a tile address template, credited "Test tiles"), a test writes JSON into the hidden text areas and clicks the hidden
  * buttons, and reads back the JSON of the report elements.
  */
 export interface HarnessMapProps {

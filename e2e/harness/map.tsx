@@ -18,6 +18,7 @@ import { MapHarnessIds, type HarnessMapProps } from './map-protocol';
 const params = new URLSearchParams(window.location.search);
 const services = params.get('services');
 const mapHeight = Number(params.get('height') ?? 'NaN');
+const tiles = params.get('tiles');
 const firstProps = JSON.parse(params.get('props') ?? '{"mapState":"searching"}') as HarnessMapProps;
 
 /** The build's settings, with the device's mobile services taken from the query. */
@@ -25,6 +26,14 @@ class HarnessEnvironment extends EnvironmentVariablesImpl {
   override get deviceStandIn(): DeviceStandInSettings {
     const base = super.deviceStandIn;
     return services === 'huawei' || services === 'none' || services === 'google' ? { ...base, mobileServices: services } : base;
+  }
+
+  override get mapTileUrl(): string {
+    return tiles ?? super.mapTileUrl;
+  }
+
+  override get mapTileAttribution(): string {
+    return tiles === null ? super.mapTileAttribution : 'Test tiles';
   }
 }
 

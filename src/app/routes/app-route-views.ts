@@ -1,8 +1,12 @@
 import { SplashView } from '@/features/splash/presentation/views/splash-view';
 import type { Container } from '@/core/dependency-injection/container';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
+import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/environment-variables';
 import {
   FloodgateViewRoute,
+  LocationMockViewRoute,
+  LocationPinFromMapViewRoute,
+  LocationSearchViewRoute,
   LoginOtpViewRoute,
   LoginPhoneNumberViewRoute,
   TermsPrivacyPolicyViewRoute,
@@ -25,6 +29,11 @@ export function registerAppRouteViews(
   const gateScreenRows = () => import('@/app/composition/gate-screen-rows').then((m) => m.gateScreenRows);
   const loginRows = () => import('@/app/composition/login-rows').then((m) => m.loginRows);
   const legalRows = () => import('@/app/composition/legal-rows').then((m) => m.legalRows);
+  const placeScreenRows = () =>
+    Promise.all([import('@/app/composition/place-rows'), import('@/app/composition/place-screen-rows')]).then(([places, screens]) => [
+      ...places.placeRows,
+      ...screens.placeScreenRows,
+    ]);
 
   // One line per screen, e.g. registry.registerLazy(ProfileViewRoute, () => import('...').then((m) => m.ProfileView));
   registry.register(SplashViewRoute, SplashView);
@@ -66,5 +75,28 @@ export function registerAppRouteViews(
       container,
     ),
   );
+  registry.registerLazy(LocationSearchViewRoute, () =>
+    withArrivedRows(
+      import('@/features/location-search/presentation/views/location-search-view').then((m) => m.LocationSearchView),
+      placeScreenRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(LocationPinFromMapViewRoute, () =>
+    withArrivedRows(
+      import('@/features/location-pin-from-map/presentation/views/location-pin-from-map-view').then((m) => m.LocationPinFromMapView),
+      placeScreenRows(),
+      container,
+    ),
+  );
+  if (container.get(EnvironmentVariablesToken).isTestEnvironment) {
+    registry.registerLazy(LocationMockViewRoute, () =>
+      withArrivedRows(
+        import('@/features/location-mock/presentation/views/location-mock-view').then((m) => m.LocationMockView),
+        import('@/app/composition/place-screen-rows').then((m) => m.locationMockRows),
+        container,
+      ),
+    );
+  }
   return registry;
 }
