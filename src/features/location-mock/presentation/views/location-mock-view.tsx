@@ -27,7 +27,10 @@ function LocationMockContent({ cubit }: { readonly cubit: LocationMockCubit }) {
   );
   const select = useCallback(() => cubit.selectLocation(), [cubit]);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(0xff01243e) }}>
+    // The map's own layers stay under the dialogs above this screen.
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', isolation: 'isolate', backgroundColor: argbToCss(0xff01243e) }}
+    >
       <TulvakAppbar title={t.mockLocationTitle} onBack={() => container.get(NavigationServiceToken).pop()} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, height: `calc(100% - ${tulvakAppbarHeight}px)` }}>
         <MapView

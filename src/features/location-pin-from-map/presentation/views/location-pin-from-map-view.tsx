@@ -57,7 +57,8 @@ function LocationPinFromMapContent({ cubit, currentLocation }: { readonly cubit:
   const confirm = useCallback(() => cubit.confirmLocation(), [cubit]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: argbToCss(0xff01243e) }}>
+    // The map's own layers stay under the dialogs above this screen.
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate', backgroundColor: argbToCss(0xff01243e) }}>
       <MapView
         currentLocation={start}
         mapState={MapState.searching}

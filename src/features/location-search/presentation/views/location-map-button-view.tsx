@@ -17,6 +17,7 @@ export function LocationMapButtonView({ onTap }: { readonly onTap: () => Promise
     <button
       type="button"
       data-testid="locationMapButton"
+      aria-disabled={tap.onTap === undefined}
       onClick={tap.onTap}
       style={{
         display: 'flex',

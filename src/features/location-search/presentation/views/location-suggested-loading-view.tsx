@@ -1,9 +1,9 @@
-import { ShimmerBar } from '@/shared/widgets/shimmer-bar';
+import { Shimmer } from '@/shared/widgets/shimmer';
 import { LocationSearchColors } from './location-search-colors';
 
 const ROWS = [0, 1, 2];
 
-/** Three shimmering rows while a search is prepared or runs. */
+/** Three shimmering rows, each a short bar over a full-width one, while a search is prepared or runs. */
 export function LocationSuggestedLoadingView() {
   return (
     <div data-testid="locationSuggestedLoading" aria-busy>
@@ -12,8 +12,10 @@ export function LocationSuggestedLoadingView() {
           key={row}
           style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '14px 16px', borderBottom: `1px solid ${LocationSearchColors.divider}` }}
         >
-          <ShimmerBar width="40%" height={14} />
-          <ShimmerBar width="100%" height={12} />
+          <div style={{ width: '40%' }}>
+            <Shimmer height={14} borderRadius={4} baseColor={0xff25394a} highlightColor={0xffc9dbe9} />
+          </div>
+          <Shimmer height={12} borderRadius={4} baseColor={0xff25394a} highlightColor={0xffc9dbe9} />
         </div>
       ))}
     </div>

@@ -14,6 +14,7 @@ export function LocationUseCurrent({ onTap }: { readonly onTap: () => Promise<vo
     <button
       type="button"
       data-testid="locationUseCurrent"
+      aria-disabled={tap.onTap === undefined}
       onClick={tap.onTap}
       style={{
         display: 'flex',

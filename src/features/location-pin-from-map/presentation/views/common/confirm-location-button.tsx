@@ -1,3 +1,4 @@
+import { copyButtonStyle } from '@/shared/resources/button-style';
 import { TulvakButtonStyles } from '@/shared/resources/tulvak-button-styles';
 import { TulvakButton } from '@/shared/widgets/tulvak-button';
 
@@ -7,6 +8,11 @@ export interface ConfirmLocationButtonProps {
   readonly onPressed: () => unknown;
 }
 
+/** The medium disabled style keeps its grey while the button takes no taps. */
+const disabledStyle = copyButtonStyle(TulvakButtonStyles.primaryMediumDisabled, {
+  disabledBackgroundColor: TulvakButtonStyles.unavailableColor,
+});
+
 export function ConfirmLocationButton({ enabled, label, onPressed }: ConfirmLocationButtonProps) {
   return (
     <TulvakButton
@@ -14,7 +20,7 @@ export function ConfirmLocationButton({ enabled, label, onPressed }: ConfirmLoca
       text={label}
       height={59}
       width={Infinity}
-      style={enabled ? TulvakButtonStyles.primaryLarge : TulvakButtonStyles.primaryMediumDisabled}
+      style={enabled ? TulvakButtonStyles.primaryLarge : disabledStyle}
       isDisabled={!enabled}
       onPressed={onPressed}
     />
