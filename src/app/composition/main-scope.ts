@@ -1,10 +1,5 @@
-import { ProfileApiToken } from '@/features/profile/data/api/profile-api';
-import { ProfileApiImpl } from '@/features/profile/data/api/profile-api-impl';
-import { ProfileMapper, ProfileMapperToken } from '@/features/profile/domain/mapper/profile-mapper';
 import { ProfileServiceToken } from '@/features/profile/domain/services/profile-service';
-import { ProfileServiceImpl } from '@/features/profile/domain/services/profile-service-impl';
 import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';
-import { ProfileSharedPrefServiceImpl } from '@/features/profile/domain/services/profile-shared-pref-service-impl';
 import { HelloApiToken } from '@/features/splash/data/api/hello-api';
 import { HelloApiImpl } from '@/features/splash/data/api/hello-api-impl';
 import { ServiceTypeApiToken } from '@/features/splash/data/api/service-type-api';
@@ -24,6 +19,7 @@ import { GeolocatorUtilsToken } from '@/core/infrastructure/platform/location/ge
 import { PermissionUtilsToken } from '@/core/infrastructure/platform/permissions/permission-utils';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { createPushHandlerContainer } from './push-handler-container';
+import { profileRows } from './profile-rows';
 import { CommunicationsApiToken } from '@/features/booking/data/api/communications-api';
 import { CommunicationsApiImpl } from '@/features/booking/data/api/communications-api-impl';
 import { BookingApiToken } from '@/features/booking/data/api/booking-api';
@@ -328,7 +324,6 @@ const pushChannel: readonly RegistrationRow[] = [
 
 const helloMapper = new HelloMapper();
 const serviceTypeListMapper = new ServiceTypeListMapper();
-const profileMapper = new ProfileMapper();
 
 /** The start gate. The state holders of the screens it may end on come with those screens' chunks. */
 const startGate: readonly RegistrationRow[] = [
@@ -373,21 +368,6 @@ const startGate: readonly RegistrationRow[] = [
   ),
 ];
 
-/** The profile data. */
-const profileData: readonly RegistrationRow[] = [
-  factory(ProfileMapperToken, () => profileMapper),
-  lazySingleton(ProfileApiToken, (c) => new ProfileApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
-  lazySingleton(
-    ProfileSharedPrefServiceToken,
-    (c) => new ProfileSharedPrefServiceImpl(c.get(SharedPrefsServiceToken), c.get(JsonConverterToken), c.get(ProfileMapperToken)),
-  ),
-  lazySingleton(
-    ProfileServiceToken,
-    (c) =>
-      new ProfileServiceImpl(c.get(LoggerToken), c.get(ProfileApiToken), c.get(ProfileMapperToken), c.get(ProfileSharedPrefServiceToken)),
-  ),
-];
-
 /**
  * Screen-only wiring is not here: login, terms acceptance, the gate's end screens and the location
  * prompts bring their rows in their own chunks (`*-rows.ts` beside this file), registered on arrival.
@@ -401,7 +381,7 @@ export const mainScopeRows: readonly RegistrationRow[] = [
   ...trackerConfig,
   ...pushChannel,
   ...startGate,
-  ...profileData,
+  ...profileRows,
 ];
 
 /**

@@ -87,6 +87,7 @@ function harness(overrides: Partial<SplashCubitDependencies> = {}, options: Harn
       getProfile: () => {
         throw new Error('not used');
       },
+      logout: () => Promise.resolve(),
       getFreshProfile: () => Promise.resolve(new ProfileEntity({ termsAcceptedAt: '2026-01-05T08:00:00Z', phoneNumber: '+639171234567' })),
     },
     profileSharedPrefService: {
@@ -285,6 +286,7 @@ describe('with a stored session', () => {
           getProfile: () => {
             throw new Error('not used');
           },
+          logout: () => Promise.resolve(),
           getFreshProfile: () => Promise.resolve(new ProfileEntity({ tnvViolation: true, termsAcceptedAt: '2026-01-05T08:00:00Z' })),
         },
       },
@@ -302,6 +304,7 @@ describe('with a stored session', () => {
           getProfile: () => {
             throw new Error('not used');
           },
+          logout: () => Promise.resolve(),
           getFreshProfile: () => Promise.resolve(new ProfileEntity({ phoneNumber: '+639171234567' })),
         },
       },
@@ -318,6 +321,7 @@ describe('with a stored session', () => {
           getProfile: () => {
             throw new Error('not used');
           },
+          logout: () => Promise.resolve(),
           getFreshProfile: () => {
             gate.endSession();
             return Promise.reject(new FormatException('session ended'));
@@ -347,6 +351,7 @@ describe('with a stored session', () => {
           getProfile: () => {
             throw new Error('not used');
           },
+          logout: () => Promise.resolve(),
           getFreshProfile: () => Promise.reject(failure),
         },
         dialogService: {
