@@ -70,6 +70,7 @@ export function BikerStatusButtonView({ cubit }: { cubit: BikerStatusButtonCubit
       type="button"
       aria-pressed={isOnline}
       aria-busy={isLoading}
+      aria-disabled={onTap === undefined}
       aria-label={label}
       onClick={onTap}
       style={{
