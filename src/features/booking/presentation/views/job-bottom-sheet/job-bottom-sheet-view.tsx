@@ -218,7 +218,7 @@ function JobCard(props: JobBottomSheetViewProps) {
 
   return (
     <SizeListenerView onSizeChanged={onCardSizeChanged}>
-      <div ref={card} data-testid="jobBottomSheet" style={{ position: 'relative' }}>
+      <div ref={card} data-testid="jobBottomSheet" style={{ position: 'relative', paddingTop: isTopAnchorVisible ? TOP_ANCHOR_HEIGHT : 0 }}>
         {isTopAnchorVisible && (
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
             <TopAnchorView isAutoAcceptEnabled={isAutoAcceptEnabled} isSetDestinationEnabled={isSetDestinationEnabled} />
@@ -229,7 +229,6 @@ function JobCard(props: JobBottomSheetViewProps) {
             position: 'relative',
             boxSizing: 'border-box',
             width: '100%',
-            marginTop: isTopAnchorVisible ? TOP_ANCHOR_HEIGHT : 0,
             padding: BODY_PADDING,
             height: isOffer ? layout.deviceHeight() - 16 : undefined,
             overflow: 'hidden',

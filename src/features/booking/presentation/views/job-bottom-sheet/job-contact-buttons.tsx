@@ -13,6 +13,7 @@ function ImageButton({ icon, onTap, testId, label }: { icon: SvgGenImage; onTap:
       type="button"
       data-testid={testId}
       aria-label={label}
+      disabled={tap.onTap === undefined}
       onClick={tap.onTap}
       style={{ width: 46, height: 46, padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0 }}
     >

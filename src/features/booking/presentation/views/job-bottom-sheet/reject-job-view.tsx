@@ -42,6 +42,7 @@ export function RejectJobView({ jobActionViewCallback, onRejectJobStarted }: Rej
         type="button"
         data-testid="tripRequestCancel"
         aria-label="Reject"
+        disabled={tap.onTap === undefined}
         onClick={tap.onTap}
         style={{
           boxSizing: 'border-box',

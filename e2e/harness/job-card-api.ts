@@ -1,0 +1,25 @@
+/** The card's inputs as the job card test page takes them. */
+export interface JobCardScene {
+  /** A file of fixtures/trips without ".json". */
+  readonly fixture: string;
+  /** A wire status that replaces the fixture's. */
+  readonly status?: string;
+  /** JSON keys laid over the fixture's. */
+  readonly overrides?: Record<string, unknown>;
+  readonly isCollapsed?: boolean;
+  readonly isAutoAcceptEnabled?: boolean;
+  readonly isSetDestinationEnabled?: boolean;
+}
+
+/** What the job card test page exposes on `window.jobCardHarness`. */
+export interface JobCardHarness {
+  show(scene: JobCardScene): void;
+  /** Takes the card off the page, as the booking screen does when the trip goes. */
+  hide(): void;
+  /** Every report of the card, in order, e.g. "min:216", "max:480", "started", "jobAction". */
+  readonly reports: string[];
+  /** The links the page handed to the browser, in order. */
+  readonly openedLinks: string[];
+  prefsSet(key: string, value: string): Promise<void>;
+  signIn(session: { driverId: string; accessToken: string; refreshToken: string }): Promise<void>;
+}
