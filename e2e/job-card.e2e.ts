@@ -139,3 +139,16 @@ test.describe('contacting the customer', () => {
     expect(await openedLinks(page)).toEqual([]);
   });
 });
+
+test('the no-active-trip dialog comes from the registry and "Okay" closes it without a result', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => {
+    window.jobCardHarness!.showDialog('noActiveTripDialog');
+  });
+  const dialog = page.getByTestId('noActiveTripDialog');
+  await expect(dialog).toContainText('Pasensya, ka-VIMO!');
+  await expect(dialog).toContainText('Maaaring na-cancel na ang booking na ito. Mangyaring maghintay lamang.');
+  await page.getByTestId('noActiveTripDialogButton').click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.jobCardHarness!.dialogResults)).toEqual({ noActiveTripDialog: null });
+});

@@ -21,5 +21,8 @@ export interface JobCardHarness {
   /** The links the page handed to the browser, in order. */
   readonly openedLinks: string[];
   prefsSet(key: string, value: string): Promise<void>;
+  /** Opens a dialog of the registry; the outcome lands in `dialogResults` under its name. */
+  showDialog(name: string): void;
+  readonly dialogResults: Record<string, unknown>;
   signIn(session: { driverId: string; accessToken: string; refreshToken: string }): Promise<void>;
 }

@@ -29,6 +29,7 @@ import {
 } from '@/features/booking/domain/services/push-notification-service';
 import { JobBottomSheetView } from '@/features/booking/presentation/views/job-bottom-sheet/job-bottom-sheet-view';
 import { Il8n } from '@/shared/localization/il8n';
+import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { LinkLauncherFake } from '@/platform/link-launcher/link-launcher.fake';
 import type { JobCardHarness, JobCardScene } from './job-card-api';
 
@@ -128,6 +129,8 @@ async function start(): Promise<void> {
   container.registerSingleton(LaunchUrlToken, new LaunchUrlImpl(container.get(LoggerToken), links));
   registerArrivedRows(container, jobCardRows);
   const prefs = container.get(SharedPrefsServiceToken);
+  const dialogs = container.get(DialogServiceToken);
+  const dialogResults: Record<string, unknown> = {};
 
   const harness: JobCardHarness = {
     show: (next) => {
@@ -143,6 +146,12 @@ async function start(): Promise<void> {
     prefsSet: async (key, value) => {
       await prefs.setValue(key, value);
     },
+    showDialog: (name) => {
+      void dialogs.show(name).then((result) => {
+        dialogResults[name] = result ?? null;
+      });
+    },
+    dialogResults,
     signIn: async (session) => {
       const keychain = container.get(KeychainServiceToken);
       await keychain.add('auth', session.accessToken);
