@@ -263,7 +263,8 @@ export function MapEngine(props: MapEngineProps) {
       data-map-kind={kind}
       data-map-state={mapState}
       data-map-ready={ready ? 'true' : undefined}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#eef2f5' }}
+      // Its own stacking context: Leaflet's panes and the pin keep their z-indexes inside the map.
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate', background: '#eef2f5' }}
     >
       <div ref={canvasRef} style={{ position: 'absolute', inset: 0, background: '#eef2f5' }} />
       {showPin && <CentrePin bottomPadding={bottomPadding} showPulsingCircle={pulsing} />}
