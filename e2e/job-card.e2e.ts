@@ -97,7 +97,7 @@ test.describe('rejecting an offer', () => {
     await page.getByTestId('tripRequestCancel').click();
     await page.getByTestId('rejectBookingButton').click();
     await expect(page.getByTestId('rejectJobDialog')).toHaveCount(0);
-    await expect.poll(async () => (await reports(page)).filter((report) => !/^(min|max):/.test(report))).toEqual(['started', 'jobAction']);
+    await expect.poll(async () => (await reports(page)).filter((report) => !/^(min|max):/.test(report))).toEqual(['jobAction']);
     const rejects = (await sandbox.requests()).filter((request) => request.path.includes('reject'));
     expect(rejects).toEqual([]);
   });

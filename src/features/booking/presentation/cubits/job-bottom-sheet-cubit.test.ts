@@ -63,17 +63,17 @@ function setUp(options: SetUpOptions = {}) {
 }
 
 describe('JobBottomSheetCubit.onRejectJobClick', () => {
-  it('rejects under the loading overlay, then runs the callback', async () => {
+  it('announces the start, rejects under the loading overlay, then runs the callback', async () => {
     const { cubit, calls } = setUp();
     const onRejected = vi.fn(() => calls.push('callback'));
-    await cubit.onRejectJobClick(onRejected);
-    expect(calls).toEqual(['showLoading', 'rejectJob', 'callback', 'dismiss']);
+    await cubit.onRejectJobClick(onRejected, { onStarted: () => calls.push('started') });
+    expect(calls).toEqual(['started', 'showLoading', 'rejectJob', 'callback', 'dismiss']);
   });
 
-  it('does nothing more when offline', async () => {
+  it('does nothing more when offline, not even the start', async () => {
     const { cubit, calls } = setUp({ offline: true });
     const onRejected = vi.fn();
-    await cubit.onRejectJobClick(onRejected);
+    await cubit.onRejectJobClick(onRejected, { onStarted: () => calls.push('started') });
     expect(calls).toEqual([]);
     expect(onRejected).not.toHaveBeenCalled();
   });
@@ -91,7 +91,7 @@ describe('JobBottomSheetCubit.onRejectJobClick', () => {
   it.each([undefined, ''])('sends no reject without a stored offer (iteration id %j)', async (iterationId) => {
     const { cubit, calls, rejectJob } = setUp({ iterationId });
     const onRejected = vi.fn();
-    await cubit.onRejectJobClick(onRejected);
+    await cubit.onRejectJobClick(onRejected, { onStarted: () => calls.push('started') });
     expect(rejectJob).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
     expect(onRejected).toHaveBeenCalledOnce();

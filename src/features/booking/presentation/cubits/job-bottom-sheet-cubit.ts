@@ -51,8 +51,11 @@ export class JobBottomSheetCubit extends CubitErrorMixin<JobBottomSheetState> {
     return (await this.dialogService.show(DialogName.rejectJobDialog, parameter)) === true;
   }
 
-  /** The rider's own reject; `onRejected` runs only after the server took it. */
-  async onRejectJobClick(onRejected: () => void): Promise<void> {
+  /**
+   * The rider's own reject; `onRejected` runs only after the server took it. `onStarted` runs just
+   * before the request goes out: not when offline, where the offer stays and its countdown goes on.
+   */
+  async onRejectJobClick(onRejected: () => void, options: { onStarted?: () => void } = {}): Promise<void> {
     if (await this.globalModalService.isShowNoInternet()) return;
     // Without a stored offer the reject would go out with an empty iteration id.
     const iterationId = await this.tripKeys.get(TripPreference.iterationId);
@@ -62,6 +65,7 @@ export class JobBottomSheetCubit extends CubitErrorMixin<JobBottomSheetState> {
       onRejected();
       return;
     }
+    options.onStarted?.();
     await this.dialogService.showLoading();
     try {
       await this.cubitHandler(

@@ -30,7 +30,7 @@ export interface JobBottomSheetViewProps {
   readonly onBottomSheetMaxHeight: (height: number) => void;
   /** Runs after the rider's reject went through. */
   readonly jobActionViewCallback: () => void;
-  /** Runs when the rider confirms the reject, before it is sent. */
+  /** Runs when the rider has confirmed the reject, just before it is sent; not when offline, where the offer stays. */
   readonly onRejectJobStarted: () => void;
   readonly isCollapsed: boolean;
   readonly isSetDestinationEnabled: boolean;

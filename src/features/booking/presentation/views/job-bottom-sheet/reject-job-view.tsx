@@ -32,8 +32,7 @@ export function RejectJobView({ jobActionViewCallback, onRejectJobStarted }: Rej
   const confirm = useCallback(async () => {
     if (!(await cubit.confirmRejectJob(offerShown.signal)) || offerShown.signal.aborted) return;
     const callbacks = latest.current;
-    callbacks.onRejectJobStarted();
-    runDetached(() => cubit.onRejectJobClick(callbacks.jobActionViewCallback));
+    runDetached(() => cubit.onRejectJobClick(callbacks.jobActionViewCallback, { onStarted: callbacks.onRejectJobStarted }));
   }, [cubit, offerShown]);
   const tap = useDebouncedTap(confirm);
   return (
