@@ -241,4 +241,14 @@ test.describe('map component', () => {
     expect((await boxOf(page, '[data-marker-id="driver"]')).width).toBe(25);
     await page.screenshot({ path: `${shotsDir}/huawei.png` });
   });
+
+  test('the navigation app chooser shows the apps with their pictures', async ({ page }) => {
+    await page.goto(`${harnessUrl}?fixture=chooser&entries=0,1`);
+    const chooser = page.getByTestId('navigationAppChooserDialog');
+    await expect(chooser.getByRole('button')).toHaveText(['Google Map', 'Waze']);
+    for (const picture of await chooser.locator('img').all()) {
+      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    }
+    await page.screenshot({ path: `${shotsDir}/chooser.png` });
+  });
 });

@@ -9,10 +9,14 @@ import {
 import { EnvironmentVariablesImpl } from '@/core/infrastructure/environment/environment-variables-impl';
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
+import type { RoutePage } from '@/core/infrastructure/navigation/route-page';
+import { NavigationStack } from '@/core/presentation/navigator/navigation-stack';
+import { RouteEntryContext } from '@/core/presentation/navigator/route-entry-context';
 import { ContainerContext } from '@/core/presentation/views/container-context';
 import type { CameraUpdate, MapController } from '@/map/controllers/map-controller';
 import { MapType } from '@/map/models/map-type';
 import { MapView } from '@/map/views/map-view';
+import { NavigationAppChooserDialog } from '@/map/views/navigation-app-chooser-dialog';
 import { MapHarnessIds, type HarnessMapProps } from './map-protocol';
 
 const params = new URLSearchParams(window.location.search);
@@ -109,11 +113,27 @@ function Harness() {
   );
 }
 
+/** `?fixture=chooser&entries=0,1`: the navigation app chooser as an open dialog's content. */
+function ChooserFixture() {
+  const [scope] = useState(() => {
+    const home: RoutePage = { name: 'BookingViewRoute', path: '/booking', transition: 'standard', arguments: undefined, viewKey: 'booking' };
+    const navigator = new NavigationStack(home);
+    const entries = (params.get('entries') ?? '0,1').split(',').map((entry) => (entry === 'browser' ? entry : Number(entry)));
+    const { entry } = navigator.pushDialog({ presentation: 'dialog', name: '/dialogs/chooser', arguments: { entries }, build: () => null });
+    return { entry, navigator };
+  });
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: '0 16px', boxSizing: 'border-box', background: 'rgba(0, 0, 0, 0.54)' }}>
+      <RouteEntryContext.Provider value={scope}>
+        <NavigationAppChooserDialog />
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}
+
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <ContainerContext.Provider value={container}>
-      <Harness />
-    </ContainerContext.Provider>,
+    <ContainerContext.Provider value={container}>{params.get('fixture') === 'chooser' ? <ChooserFixture /> : <Harness />}</ContainerContext.Provider>,
   );
 }
