@@ -98,3 +98,41 @@ test.describe('target-destination search', () => {
     expect(await routeNames(page)).toEqual(expect.not.arrayContaining(['/dialogs/loading']));
   });
 });
+
+test('the mock position picked on the map is stored, the app starts again, and the next position read gives it', async ({ page }) => {
+  await signIn(page);
+  await open(page, 'LocationMockViewRoute');
+  const map = page.getByTestId('LocationMockViewRoute').getByTestId('mapView');
+  await expect(map).toHaveAttribute('data-map-ready', 'true');
+  const startLatitude = (await map.getAttribute('data-camera-lat')) ?? '';
+  const box = await map.boundingBox();
+  if (!box) throw new Error('The map has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 120, { steps: 8 });
+  await page.mouse.up();
+  // Written when the camera comes to rest, after the drag's glide.
+  await expect(map).not.toHaveAttribute('data-camera-lat', startLatitude);
+  const chosen = { latitude: Number(await map.getAttribute('data-camera-lat')), longitude: Number(await map.getAttribute('data-camera-lng')) };
+
+  await page.evaluate(() => {
+    (window as unknown as { beforeExit?: boolean }).beforeExit = true;
+  });
+  await page.getByTestId('mockLocationSelectButton').click();
+  await page.getByTestId('alertDialogConfirm').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { beforeExit?: boolean }).beforeExit === undefined).catch(() => false))
+    .toBe(true);
+  // The start gate, splash animation included, leads the signed-in rider back to booking.
+  await expect(page.getByTestId('BookingViewRoute')).toBeAttached({ timeout: 20_000 });
+
+  await page.goto(harnessUrl);
+  await expect(page.getByTestId('BookingViewRoute')).toBeAttached({ timeout: 20_000 });
+  await open(page, 'LocationSearchViewRoute');
+  await sandbox.clearRequests();
+  await page.getByTestId('locationMapButton').click();
+  await expect(page.getByTestId('LocationPinFromMapViewRoute').getByTestId('locationLoadedTile')).toBeVisible();
+  const [lookup] = await sandbox.requests({ method: 'GET', path: '/v1/trips/places/geocode' });
+  expect(Number(lookup?.query.latitude)).toBeCloseTo(chosen.latitude, 6);
+  expect(Number(lookup?.query.longitude)).toBeCloseTo(chosen.longitude, 6);
+});
