@@ -400,6 +400,25 @@ describe('BikerStatusButtonCubit status and hooks', () => {
     expect(wake).toEqual([true, true, false, false]);
   });
 
+  it('drops a status answer that a status change overtook', async () => {
+    let answerFirst: (online: boolean) => void = () => undefined;
+    let reads = 0;
+    const { cubit, states } = setUp({
+      online: () => (++reads === 1 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(false)),
+    });
+    const reading = cubit.getOnlineStatus();
+    await cubit.goOnline();
+    answerFirst(false);
+    await reading;
+    expect(states).toEqual([[true, false]]);
+
+    await cubit.getOnlineStatus();
+    expect(states).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+  });
+
   it('fails clearly when a hook is read before the host set it, and changes nothing after close', async () => {
     const bare = setUp({ withoutHooks: true });
     expect(() => bare.cubit.showWalletLowBalance).toThrow(/showWalletLowBalance was read before the host screen set it/);

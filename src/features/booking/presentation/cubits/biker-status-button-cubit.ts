@@ -87,6 +87,8 @@ export class BikerStatusButtonCubit extends CubitErrorMixin<BikerStatusButtonSta
   private readonly deps: BikerStatusButtonCollaborators;
   private readonly hooks: Partial<BikerStatusHooks> = {};
   private isChangingStatus = false;
+  /** Counts the status changes begun, so that a read that an answer overtook can tell. */
+  private statusChanges = 0;
   private wakePause: (() => void) | undefined;
 
   constructor(deps: BikerStatusButtonCollaborators) {
@@ -150,11 +152,14 @@ export class BikerStatusButtonCubit extends CubitErrorMixin<BikerStatusButtonSta
   }
 
   async getOnlineStatus(): Promise<void> {
+    const changesBefore = this.statusChanges;
     if (await this.deps.globalModalService.isShowNoInternet()) return;
     if (this.closedMeanwhile()) return;
     await this.cubitHandler(
       () => this.deps.bikerStatusService.isOnline(),
       (online) => {
+        // An answer from before a status change, or during one, would undo what the rider just did.
+        if (this.isChangingStatus || changesBefore !== this.statusChanges) return;
         this.emit(new BikerStatusButtonState(online, false));
         this.keepAwake(online);
       },
@@ -168,7 +173,7 @@ export class BikerStatusButtonCubit extends CubitErrorMixin<BikerStatusButtonSta
   }
 
   async goOnline(): Promise<void> {
-    this.isChangingStatus = true;
+    this.beginStatusChange();
     let failureHandling: Promise<void> | undefined;
     try {
       if (await this.deps.globalModalService.isShowNoInternet()) return;
@@ -197,7 +202,7 @@ export class BikerStatusButtonCubit extends CubitErrorMixin<BikerStatusButtonSta
   }
 
   async goOffline(): Promise<void> {
-    this.isChangingStatus = true;
+    this.beginStatusChange();
     try {
       await this.deps.globalModalService.isShowNoInternet();
       if (this.closedMeanwhile()) return;
@@ -223,6 +228,7 @@ export class BikerStatusButtonCubit extends CubitErrorMixin<BikerStatusButtonSta
   }
 
   async refreshWallet(): Promise<void> {
+    this.statusChanges += 1;
     this.emit(new BikerStatusButtonState(false, false));
     let failureHandling: Promise<void> | undefined;
     await this.cubitHandler(
@@ -238,6 +244,11 @@ export class BikerStatusButtonCubit extends CubitErrorMixin<BikerStatusButtonSta
       },
     );
     await failureHandling;
+  }
+
+  private beginStatusChange(): void {
+    this.isChangingStatus = true;
+    this.statusChanges += 1;
   }
 
   /** Whether the holder closed during the last await (a method call, so the check is never narrowed away). */
