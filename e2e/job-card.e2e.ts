@@ -123,6 +123,31 @@ test.describe('contacting the customer', () => {
     await expect.poll(() => openedLinks(page)).toEqual(['tel:+639171234567', `sms:+639171234567?body=${body}`]);
   });
 
+  test("a trip the sandbox's rider accepted: the card calls and texts the number the server gave", async ({ page }) => {
+    await open(page);
+    const session = await sandbox.createSession();
+    await page.evaluate((signedIn) => window.jobCardHarness!.signIn(signedIn), session);
+    const offered = await fetch(new URL('/__sandbox/offers', sandbox.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ driverId: session.driverId, kind: 'passenger' }),
+    });
+    expect(offered.ok).toBe(true);
+    const { iterationId } = (await offered.json()) as { iterationId: string };
+    const trip = await page.evaluate((id) => window.jobCardHarness!.acceptOffer(id), iterationId);
+    expect(trip.status).toBe('driver_otw_pickup');
+    const serverNumber = (trip.customer as { phone_number: string }).phone_number;
+    // Already a clean number: the card hands it on as it came.
+    expect(serverNumber).toMatch(/^\+\d+$/);
+
+    await show(page, { trip, isCollapsed: true });
+    await page.getByTestId('passengerCall').click();
+    await page.getByTestId('passengerSms').click();
+    await page.getByTestId('smsOption3').getByRole('radio').click();
+    await page.getByTestId('smsDialogButton').click();
+    await expect.poll(() => openedLinks(page)).toEqual([`tel:${serverNumber}`, `sms:${serverNumber}?body=`]);
+  });
+
   test('a parcel contact whose number has no digits opens nothing', async ({ page }) => {
     await open(page);
     const sender = { name: 'Liza', phone_number: 'n/a' };

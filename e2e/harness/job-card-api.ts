@@ -1,7 +1,9 @@
 /** The card's inputs as the job card test page takes them. */
 export interface JobCardScene {
-  /** A file of fixtures/trips without ".json". */
-  readonly fixture: string;
+  /** A file of fixtures/trips without ".json"; or `trip`. */
+  readonly fixture?: string;
+  /** A trip's wire JSON, as the server sent it. */
+  readonly trip?: Record<string, unknown>;
   /** A wire status that replaces the fixture's. */
   readonly status?: string;
   /** JSON keys laid over the fixture's. */
@@ -24,5 +26,7 @@ export interface JobCardHarness {
   /** Opens a dialog of the registry; the outcome lands in `dialogResults` under its name. */
   showDialog(name: string): void;
   readonly dialogResults: Record<string, unknown>;
+  /** Accepts the sandbox's offer as the rider and gives the accepted trip's wire JSON, read back from the server. */
+  acceptOffer(iterationId: string): Promise<Record<string, unknown>>;
   signIn(session: { driverId: string; accessToken: string; refreshToken: string }): Promise<void>;
 }

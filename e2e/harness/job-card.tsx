@@ -15,6 +15,7 @@ import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { routeViews } from '@/core/presentation/navigator/route-view-registry';
+import { BookingApiToken } from '@/features/booking/data/api/booking-api';
 import { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
 import { TripStatusMapper } from '@/features/booking/domain/mapper/trip-status-mapper';
@@ -71,8 +72,8 @@ const sceneStore = {
 };
 
 function bookingOf(current: JobCardScene): BookingDetailEntity {
-  const json = fixtures[`../../fixtures/trips/${current.fixture}.json`];
-  if (!json) throw new Error(`No trip fixture ${current.fixture}`);
+  const json = (current.trip as JsonObject | undefined) ?? fixtures[`../../fixtures/trips/${current.fixture ?? ''}.json`];
+  if (!json) throw new Error(`No trip fixture ${current.fixture ?? ''}`);
   const merged = { ...json, ...(current.overrides as JsonObject | undefined), ...(current.status ? { status: current.status } : {}) };
   return mapper.convert(TripStatusContract.fromJson(merged));
 }
@@ -152,6 +153,12 @@ async function start(): Promise<void> {
       });
     },
     dialogResults,
+    acceptOffer: async (iterationId) => {
+      const api = container.get(BookingApiToken);
+      const tripId = (await api.acceptIteration(null, iterationId)).data?.tripId;
+      if (tripId === undefined) throw new Error('accepted without a trip id');
+      return (await api.getTripStatus(tripId)).toJson();
+    },
     signIn: async (session) => {
       const keychain = container.get(KeychainServiceToken);
       await keychain.add('auth', session.accessToken);
