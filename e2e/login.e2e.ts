@@ -54,7 +54,7 @@ async function enterPin(page: Page, pin: string): Promise<void> {
   await field.pressSequentially(pin);
 }
 
-const placeholderArguments = (page: Page) => page.getByTestId('routePlaceholderArguments');
+const bookingScreen = (page: Page) => page.getByTestId('bookingView');
 
 test('a new rider signs in with the number and the PIN, accepts the terms and reaches booking with the new-rider notice', async ({ page }) => {
   await requestPin(page, '0917 123 4567');
@@ -78,8 +78,8 @@ test('a new rider signs in with the number and the PIN, accepts the terms and re
   await expect(page).toHaveURL(/\/terms-of-service$/);
   await page.getByTestId('primaryButton').getByText('I Agree').click();
 
-  await expect(page.getByRole('heading', { name: 'BookingViewRoute' })).toBeVisible();
-  await expect(placeholderArguments(page)).toContainText('shouldShowNewBikerModal: true');
+  await expect(bookingScreen(page)).toBeVisible();
+  await expect(page.getByTestId('newBikerDialog')).toBeVisible();
 
   const [phoneBody] = await bodiesOf('/driver/v1/auth/login/phone');
   expect(Object.keys(phoneBody ?? {})).toEqual([
@@ -122,8 +122,7 @@ test('a returning rider whose terms are accepted goes from the PIN straight to b
   await controlNumber({ phoneNumber: '9171234567', termsAccepted: true });
   await requestPin(page, '9171234567');
   await enterPin(page, '123456');
-  await expect(page.getByRole('heading', { name: 'BookingViewRoute' })).toBeVisible();
-  await expect(placeholderArguments(page)).toContainText('shouldShowNewBikerModal: false');
+  await expect(bookingScreen(page)).toBeVisible();
   expect(await bodiesOf('/driver/v1/user/accept-terms')).toEqual([]);
 });
 
@@ -135,7 +134,7 @@ test('a flagged rider sees the violation dialog first, then goes on', async ({ p
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Ikaw ay may unresolved violations!');
   await dialog.getByText('Not Now').click();
-  await expect(page.getByRole('heading', { name: 'BookingViewRoute' })).toBeVisible();
+  await expect(bookingScreen(page)).toBeVisible();
 });
 
 test('a deactivated rider sees the full-screen notice, and the field then shows the generic error', async ({ page }) => {
@@ -210,8 +209,8 @@ test.describe('back at the start screen after signing in', () => {
     await expect(page).toHaveURL(/\/terms-of-service$/);
     await page.getByTestId('primaryButton').getByText('I Agree').click();
 
-    await expect(page.getByRole('heading', { name: 'BookingViewRoute' })).toBeVisible();
-    await expect(placeholderArguments(page)).toContainText('shouldShowNewBikerModal: true');
+    await expect(bookingScreen(page)).toBeVisible();
+    await expect(page.getByTestId('newBikerDialog')).toBeVisible();
     expect(await bodiesOf('/driver/v1/user/accept-terms')).toEqual([{ phone_number: 639171234567 }]);
   });
 
@@ -222,7 +221,7 @@ test.describe('back at the start screen after signing in', () => {
 
     for (const { termsAccepted, next, shown } of [
       { termsAccepted: false, next: /\/terms-of-service$/, shown: (page: Page) => page.getByText(termsTitle) },
-      { termsAccepted: true, next: /\/booking$/, shown: (page: Page) => page.getByRole('heading', { name: 'BookingViewRoute' }) },
+      { termsAccepted: true, next: /\/booking$/, shown: bookingScreen },
     ]) {
       test(`the error dialog stays until closed, then the profile stored at sign-in decides (terms accepted: ${String(termsAccepted)})`, async ({
         page,

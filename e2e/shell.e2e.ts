@@ -286,7 +286,7 @@ test.describe('the jump to the booking screen', () => {
       h.emitBooking('driver_viewed');
     });
     await expect.poll(() => harness(page, (h) => h.routes())).toEqual([{ name: 'BookingViewRoute', path: '/booking', isPage: true }]);
-    await expect(page.getByTestId('BookingViewRoute')).toContainText('shouldShowNewBikerModal: false');
+    await expect(page.getByTestId('BookingViewRoute').getByTestId('bookingView')).toBeVisible();
   });
 
   test('the same over the booking screen with a dialog open does nothing', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Container } from '@/core/dependency-injection/container';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/environment-variables';
 import {
+  BookingViewRoute,
   FloodgateViewRoute,
   LocationMockViewRoute,
   LocationPinFromMapViewRoute,
@@ -35,6 +36,23 @@ export function registerAppRouteViews(
       ...screens.placeScreenRows,
     ]);
 
+  const bookingRows = () =>
+    Promise.all([
+      import('@/app/composition/booking-screen-rows'),
+      import('@/app/composition/biker-status-rows'),
+      import('@/app/composition/wallet-balance-rows'),
+      import('@/app/composition/job-card-rows'),
+      import('@/app/composition/job-action-rows'),
+      import('@/app/composition/map-rows'),
+    ]).then(([screen, status, wallet, card, jobAction, map]) => [
+      ...screen.bookingScreenRows,
+      ...status.bikerStatusRows,
+      ...wallet.walletBalanceRows,
+      ...card.jobCardRows,
+      ...jobAction.jobActionRows,
+      ...map.mapRows,
+    ]);
+
   // One line per screen, e.g. registry.registerLazy(ProfileViewRoute, () => import('...').then((m) => m.ProfileView));
   registry.register(SplashViewRoute, SplashView);
   registry.registerLazy(FloodgateViewRoute, () =>
@@ -55,6 +73,13 @@ export function registerAppRouteViews(
     withArrivedRows(
       import('@/features/out-of-service/presentation/views/out-of-service-view').then((m) => m.OutOfServiceView),
       gateScreenRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(BookingViewRoute, () =>
+    withArrivedRows(
+      import('@/features/booking/presentation/views/booking-view').then((m) => m.BookingView),
+      bookingRows(),
       container,
     ),
   );

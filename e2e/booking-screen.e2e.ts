@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandboxClient } from './support/sandbox';
+
+const sandbox = sandboxClient();
+const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
+const PHONE = '9171234567';
+
+interface Offer {
+  readonly iterationId: string;
+  readonly tripRequestId: string;
+}
+
+interface RiderView {
+  readonly tracker: { readonly status: string };
+}
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(new URL(path, sandbox.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  const text = await response.text();
+  return text === '' ? undefined : (JSON.parse(text) as unknown);
+}
+
+async function trackerStatus(): Promise<string> {
+  const response = await fetch(new URL(`/__sandbox/riders/${PHONE}`, sandbox.baseUrl));
+  return ((await response.json()) as RiderView).tracker.status;
+}
+
+/** A returning rider signs in with the number and the PIN and lands on the booking screen. */
+async function signIn(page: Page): Promise<void> {
+  await control('/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
+  await page.goto('/');
+  await page.getByTestId('splashTextTaraNa').click();
+  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
+  await page.getByTestId('primaryButton').click();
+  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
+  await expect(page.getByTestId('bookingView')).toBeVisible();
+}
+
+async function goOnline(page: Page): Promise<void> {
+  const toggle = page.getByTestId('driverToggleKey');
+  await expect(toggle).toHaveText('OFFLINE');
+  await toggle.click();
+  // The go-online notice, whichever form it has, closes on its one button.
+  const notice = page.getByTestId('okayButton').or(page.getByTestId('dialogPlaceholderClose'));
+  await notice.click();
+  await expect.poll(trackerStatus, { timeout: 15_000 }).toBe('online');
+}
+
+test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI });
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('an offer shows its card and countdown; the rider rejects it and is offline under the lock-out until it runs out', async ({
+  page,
+}) => {
+  await signIn(page);
+  await goOnline(page);
+  const offer = (await control('/__sandbox/offers', { phone: PHONE, kind: 'passenger', acceptWithinSeconds: 30 })) as Offer;
+
+  const card = page.getByTestId('jobBottomSheet');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const pickUp = card.getByTestId('jobPickUpView');
+  await expect(pickUp.getByTestId('pickUpText')).toContainText('Pick Up');
+  await expect(pickUp.getByTestId('pickUpLocationHeading')).toContainText('Ayala Triangle Gardens');
+  await expect(card.getByTestId('netEarningValue')).toHaveText(/^₱\d/);
+  const countdown = page.getByTestId('acceptCountdown');
+  const first = Number(await countdown.textContent());
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThanOrEqual(30);
+  await expect.poll(async () => Number(await countdown.textContent())).toBeLessThan(first);
+
+  await card.getByTestId('tripRequestCancel').click();
+  await page.getByText('Reject Booking', { exact: true }).click();
+
+  const seconds = page.getByTestId('lockOutSeconds');
+  await expect(seconds).toBeVisible();
+  const lockedAt = Number((await seconds.textContent())?.replace('s', ''));
+  expect(lockedAt).toBeGreaterThanOrEqual(8);
+  expect(lockedAt).toBeLessThanOrEqual(10);
+  await expect.poll(async () => Number((await seconds.textContent())?.replace('s', ''))).toBeLessThan(lockedAt);
+  await expect(card).toBeHidden();
+  expect(await trackerStatus()).toBe('offline');
+  expect(await sandbox.requests({ method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/reject` })).toHaveLength(1);
+
+  await expect(page.getByTestId('lockOutView')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('driverToggleKey')).toHaveText('OFFLINE');
+});
+
+test('the accident button opens the hotline dialog, and "For Globe Users" dials the first support number', async ({ page }) => {
+  const dialled: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('tel:')) dialled.push(request.url());
+  });
+  await signIn(page);
+  await page.getByTestId('accident').click();
+  const dialog = page.getByTestId('accidentHotlineDialog');
+  await expect(dialog.getByTestId('headingText')).toHaveText('Accident Hotline');
+  await dialog.getByTestId('forGlobeUserButton').click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => dialled).toHaveLength(1);
+  expect(decodeURIComponent(dialled[0] ?? '')).toBe('tel:+639171110000');
+});

@@ -1,0 +1,53 @@
+import type { RegistrationRow } from '@/core/dependency-injection/container';
+import { factory, lazySingleton } from '@/core/dependency-injection/container';
+import { LoggerToken } from '@/core/infrastructure/logging/logger';
+import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigation-service';
+import { DateTimeUtilsToken } from '@/core/infrastructure/platform/date-time/date-time-utils';
+import { LaunchUrlToken } from '@/core/infrastructure/platform/links/launch-url';
+import { GeolocatorUtilsToken } from '@/core/infrastructure/platform/location/geolocator-utils';
+import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
+import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-center';
+import { PermissionUtilsToken } from '@/core/infrastructure/platform/permissions/permission-utils';
+import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
+import { CancelJobServiceToken } from '@/features/booking/domain/services/cancel-job-service';
+import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
+import { GetBookingServiceToken } from '@/features/booking/domain/services/get-booking-service';
+import { ListenBookingServiceToken } from '@/features/booking/domain/services/listen-booking-service';
+import { ListenSubmitLocationServiceToken } from '@/features/booking/domain/services/listen-submit-location-service';
+import { LockOutServiceToken } from '@/features/booking/domain/services/lock-out-service';
+import { RejectJobServiceToken } from '@/features/booking/domain/services/reject-job-service';
+import { TrackerConfigServiceToken } from '@/features/booking/domain/services/tracker-config-service';
+import { BookingCubit, BookingCubitToken } from '@/features/booking/presentation/cubits/booking-cubit';
+import { SupportServiceToken } from '@/features/profile/domain/services/support-service';
+import { SupportServiceImpl } from '@/features/profile/domain/services/support-service-impl';
+import { DialogServiceToken } from '@/shared/services/dialog-service';
+
+/** The booking screen's state holder (one per screen) and the support hotlines it dials. */
+export const bookingScreenRows: readonly RegistrationRow[] = [
+  lazySingleton(SupportServiceToken, (c) => new SupportServiceImpl(c.get(SharedPrefsServiceToken))),
+  factory(
+    BookingCubitToken,
+    (c) =>
+      new BookingCubit(
+        c.get(LoggerToken),
+        c.get(DialogServiceToken),
+        c.get(NavigationServiceToken),
+        c.get(ListenSubmitLocationServiceToken),
+        c.get(ListenBookingServiceToken),
+        c.get(GetBookingServiceToken),
+        c.get(LockOutServiceToken),
+        c.get(RejectJobServiceToken),
+        c.get(CancelJobServiceToken),
+        c.get(TrackerConfigServiceToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(DateTimeUtilsToken),
+        c.get(PermissionUtilsToken),
+        c.get(MessagingCenterToken),
+        c.get(SupportServiceToken),
+        c.get(LaunchUrlToken),
+        c.get(MarketingAnalyticsToken),
+        c.get(CurrentLocationServiceToken),
+        c.get(GeolocatorUtilsToken),
+      ),
+  ),
+];

@@ -1,0 +1,398 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AudioUtils } from '@/core/infrastructure/platform/audio/audio-utils';
+import { runDetached } from '@/core/presentation/detached-call';
+import { useContainer } from '@/core/presentation/views/container-context';
+import { CubitScopeContext, useCubitSelector } from '@/core/presentation/views/cubit-hooks';
+import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
+import {
+  BikerStatusButtonCubitToken,
+  type BikerStatusButtonCubit,
+} from '@/features/booking/presentation/cubits/biker-status-button-cubit';
+import { BookingCubitToken, type BookingCubit } from '@/features/booking/presentation/cubits/booking-cubit';
+import type { BookingState } from '@/features/booking/presentation/cubits/booking-state';
+import { BookingHomeBottomSheetView } from '@/features/booking/presentation/views/booking-home-bottom-sheet/booking-home-bottom-sheet-view';
+import { JobActionView } from '@/features/booking/presentation/views/job-action/job-action-view';
+import { JobBottomSheetView } from '@/features/booking/presentation/views/job-bottom-sheet/job-bottom-sheet-view';
+import type { GoogleMapController, HuaweiMapController } from '@/map/controllers/map-controller';
+import { defaultMapCenter } from '@/map/models/lat-lng';
+import { MapState } from '@/map/models/map-state';
+import { MapType } from '@/map/models/map-type';
+import { CameraUtil } from '@/map/utils/camera-util';
+import { ExternalMapUtilToken } from '@/map/utils/external-map-util';
+import { MapView } from '@/map/views/map-view';
+import { BikerStatusError } from '@/shared/enums/biker-status-error';
+import { argbToCss } from '@/shared/resources/argb-color';
+import { DraggableBottomSheet, type DraggableBottomSheetState } from '@/shared/widgets/draggable-bottom-sheet';
+import { useElementSize } from '@/shared/widgets/use-element-size';
+import { TulvakSnackbarView } from '@/shared/widgets/tulvak-snackbar-view';
+import { BookingCashBand } from './booking-cash-band';
+import { BookingDrawerPlaceholder } from './booking-drawer-placeholder';
+import { BookingFade } from './booking-fade';
+import { playSound } from './booking-sounds';
+import { BookingTopAnchor } from './booking-top-anchor';
+import { BookingTopBar } from './booking-top-bar';
+import { isHeadingToPickUp, isOfferStatus, mapBottomPadding, navigationTarget, stopPosition } from './booking-view-values';
+import { LockOutView } from './lock-out-view';
+
+export interface BookingViewProps {
+  readonly shouldShowNewBikerModal: boolean;
+}
+
+const BANNER_MS = 3000;
+const SET_DESTINATION_EXTRA_HEIGHT = 40;
+
+/** Every field of the state but the two countdowns, whose ticks only their own views follow. */
+type ScreenSlice = Omit<BookingState, 'lockOutCountdown' | 'acceptCountdown' | 'equals' | 'copyWith' | 'toString'>;
+
+function sliceOf(state: BookingState): ScreenSlice {
+  return {
+    booking: state.booking,
+    isOnline: state.isOnline,
+    isAutoAcceptEnabled: state.isAutoAcceptEnabled,
+    isSetDestinationEnabled: state.isSetDestinationEnabled,
+    isTrackerConfigLoading: state.isTrackerConfigLoading,
+    setDestinationLocation: state.setDestinationLocation,
+    currentLocation: state.currentLocation,
+  };
+}
+
+function sameSlice(a: ScreenSlice, b: ScreenSlice): boolean {
+  return (Object.keys(a) as (keyof ScreenSlice)[]).every((key) => Object.is(a[key], b[key]));
+}
+
+/** Hands back the previous slice while its fields are the same, so a countdown tick re-renders nothing here. */
+class SliceMemo {
+  private last: ScreenSlice | undefined;
+
+  readonly select = (state: BookingState): ScreenSlice => {
+    const next = sliceOf(state);
+    if (this.last && sameSlice(this.last, next)) return this.last;
+    this.last = next;
+    return next;
+  };
+}
+
+function useScreenSlice(cubit: BookingCubit): ScreenSlice {
+  const [memo] = useState(() => new SliceMemo());
+  return useCubitSelector(cubit, memo.select);
+}
+
+const selectLockOut = (state: BookingState): number => state.lockOutCountdown;
+
+function LockOutLayer({ cubit }: { readonly cubit: BookingCubit }) {
+  const seconds = useCubitSelector(cubit, selectLockOut);
+  return (
+    <BookingFade visible={seconds >= 0} style={{ position: 'absolute', inset: 0 }}>
+      <LockOutView seconds={Math.max(0, seconds)} />
+    </BookingFade>
+  );
+}
+
+interface Banners {
+  readonly showOnlineBanner: boolean;
+  readonly showOfflineBanner: boolean;
+  readonly offlineBannerError: BikerStatusError | undefined;
+  readonly walletSnackbarText: string | undefined;
+  /** What the fading-out banners keep showing. */
+  readonly lastOfflineError: BikerStatusError | undefined;
+  readonly lastWalletText: string;
+}
+
+const noBanners: Banners = {
+  showOnlineBanner: false,
+  showOfflineBanner: false,
+  offlineBannerError: undefined,
+  walletSnackbarText: undefined,
+  lastOfflineError: undefined,
+  lastWalletText: '',
+};
+
+/** Each showing hides 3 s after itself, also when the same banner was shown again meanwhile. */
+function useBanners() {
+  const [banners, setBanners] = useState(noBanners);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const show = useCallback((change: Partial<Banners>, reset: Partial<Banners>) => {
+    setBanners((current) => ({ ...current, ...change }));
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setBanners((current) => ({ ...current, ...reset }));
+    }, BANNER_MS);
+    timers.current.add(timer);
+  }, []);
+  const actions = useMemo(
+    () => ({
+      online: () => {
+        show({ showOnlineBanner: true }, { showOnlineBanner: false });
+      },
+      offline: () => {
+        show({ showOfflineBanner: true, offlineBannerError: undefined, lastOfflineError: undefined }, { showOfflineBanner: false });
+      },
+      offlineWithError: (error: BikerStatusError) => {
+        show(
+          { showOfflineBanner: true, offlineBannerError: error, lastOfflineError: error },
+          { showOfflineBanner: false, offlineBannerError: undefined },
+        );
+      },
+      wallet: (text: string) => {
+        show({ walletSnackbarText: text, lastWalletText: text }, { walletSnackbarText: undefined });
+      },
+    }),
+    [show],
+  );
+  return { banners, actions };
+}
+
+/** A sheet never stands taller than the area it has (an offer's card asks for the whole screen). */
+function withinArea(height: number, areaHeight: number): number {
+  return areaHeight > 0 ? Math.min(height, areaHeight) : height;
+}
+
+type BannerActions = ReturnType<typeof useBanners>['actions'];
+
+/** The start: the holders' callbacks first, then each holder's own start, neither awaited. */
+function startHolders(cubit: BookingCubit, statusCubit: BikerStatusButtonCubit, banners: BannerActions, showNewBiker: boolean): void {
+  cubit.refreshWallet = () => statusCubit.refreshWallet();
+  cubit.refreshOnlineStatus = () => statusCubit.getOnlineStatus();
+  cubit.showCashoutSuccessSnackBar = banners.wallet;
+  cubit.showNewBikerModal(showNewBiker);
+  runDetached(() => cubit.onInitialize());
+  statusCubit.showOnlineSnackBar = banners.online;
+  statusCubit.showOfflineSnackBar = banners.offline;
+  statusCubit.showErrorGoOfflineSnackbar = banners.offlineWithError;
+  statusCubit.showWalletLowBalance = () => {
+    banners.offlineWithError(BikerStatusError.walletLowBalance);
+  };
+  runDetached(() => statusCubit.onInitialize());
+}
+
+/** The rider's main screen: the map, the sheet with the idle sheet or the job card, the toggle and the lock-out. */
+export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
+  const container = useContainer();
+  const [holders] = useState(() => ({
+    booking: container.get(BookingCubitToken),
+    status: container.get(BikerStatusButtonCubitToken),
+  }));
+  const cubit = holders.booking;
+  const statusCubit: BikerStatusButtonCubit = holders.status;
+  const { banners, actions } = useBanners();
+  const slice = useScreenSlice(cubit);
+  const { booking, isSetDestinationEnabled, isAutoAcceptEnabled, currentLocation } = slice;
+  const status = booking?.status;
+  const hasTrip = status !== undefined;
+
+  const sheet = useRef<DraggableBottomSheetState>(null);
+  const [minSheetHeight, setMinSheetHeight] = useState(1);
+  const [maxSheetHeight, setMaxSheetHeight] = useState(1);
+  const [isCollapsed, setIsCollapsed] = useState(false);
+  const [isDragging, setIsDragging] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const sheetArea = useRef<HTMLDivElement>(null);
+  const areaHeight = useElementSize(sheetArea).height;
+  const live = useRef({ isCollapsed, isDragging, isSetDestinationEnabled, minSheetHeight, areaHeight });
+  useEffect(() => {
+    live.current = { isCollapsed, isDragging, isSetDestinationEnabled, minSheetHeight: live.current.minSheetHeight, areaHeight };
+  });
+  const googleController = useRef<GoogleMapController | undefined>(undefined);
+  const huaweiController = useRef<HuaweiMapController | undefined>(undefined);
+  const [isHuaweiMap, setIsHuaweiMap] = useState(false);
+
+  useEffect(() => {
+    let lastBookingStatus: BookingStatusEntity | undefined;
+    const subscription = cubit.stream.subscribe((state) => {
+      const current = state.booking?.status;
+      if (isOfferStatus(current)) playSound(AudioUtils.jobOfferSound);
+      else AudioUtils.dispose();
+      if (state.isAutoAcceptEnabled && current === BookingStatusEntity.driverOtwPickup && current !== lastBookingStatus) {
+        playSound(AudioUtils.jobOfferSound);
+        runDetached(() => container.get(AppLauncherToken).launchApp('/'));
+      }
+      if (current !== lastBookingStatus) cubit.manageMarketingAnalytics(state.booking);
+      lastBookingStatus = current;
+    });
+    startHolders(cubit, statusCubit, actions, shouldShowNewBikerModal);
+    return () => {
+      subscription.unsubscribe();
+      AudioUtils.dispose();
+      runDetached(() => cubit.close());
+      runDetached(() => statusCubit.close());
+    };
+    // The screen starts its holders once, at its first insertion.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBottomSheetMinHeight = useCallback((height: number) => {
+    const min = live.current.isSetDestinationEnabled ? height + SET_DESTINATION_EXTRA_HEIGHT : height;
+    live.current.minSheetHeight = min;
+    setMinSheetHeight(min);
+    if (live.current.isCollapsed && !live.current.isDragging) sheet.current?.setHeight(withinArea(min, live.current.areaHeight));
+  }, []);
+  const onBottomSheetMaxHeight = useCallback((height: number) => {
+    setMaxSheetHeight(height);
+    if (!live.current.isCollapsed && !live.current.isDragging) sheet.current?.setHeight(withinArea(height, live.current.areaHeight));
+  }, []);
+  const jobActionViewCallback = useCallback(() => {
+    runDetached(() => cubit.refreshBooking());
+    sheet.current?.setHeight(withinArea(live.current.minSheetHeight, live.current.areaHeight));
+  }, [cubit]);
+  const onRejectJobStarted = useCallback(() => {
+    cubit.onRejectBooking();
+  }, [cubit]);
+
+  const pickUp = stopPosition(booking?.pickup);
+  const dropOff = stopPosition(booking?.dropoff);
+  const headingToPickUp = isHeadingToPickUp(status);
+  const bottomPadding = mapBottomPadding(status, minSheetHeight);
+  const destination = slice.setDestinationLocation;
+  const mapLayer = useMemo(
+    () =>
+      currentLocation === undefined ? null : (
+        <MapView
+          currentLocation={currentLocation}
+          driverLocation={currentLocation}
+          mapState={MapState.direction}
+          mapType={MapType.biker}
+          isHeadingToPickUp={headingToPickUp}
+          pickUpLocation={pickUp}
+          dropOffLocation={dropOff}
+          bottomPadding={bottomPadding}
+          driverDestinationLocation={
+            isSetDestinationEnabled ? { latitude: destination?.latitude, longitude: destination?.longitude } : undefined
+          }
+          onUseHuaweiMap={setIsHuaweiMap}
+          onGoogleMapCreated={(controller) => {
+            googleController.current = controller;
+          }}
+          onHuaweiMapCreated={(controller) => {
+            huaweiController.current = controller;
+          }}
+        />
+      ),
+    // Rebuilt only when what the map draws changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [currentLocation, pickUp?.latitude, pickUp?.longitude, dropOff?.latitude, dropOff?.longitude, isSetDestinationEnabled, destination, status, bottomPadding],
+  );
+
+  const onRecenter = () => {
+    const position = currentLocation ?? defaultMapCenter;
+    const input = { currentLocation: position, driverLocation: position, dropOffLocation: dropOff, pickUpLocation: pickUp, isHeadingToPickUp: headingToPickUp };
+    return isHuaweiMap
+      ? CameraUtil.huaweiMapCenterMapLocation({ ...input, controller: huaweiController.current })
+      : CameraUtil.googleMapCenterMapLocation({ ...input, controller: googleController.current });
+  };
+  const target = booking ? navigationTarget(booking) : undefined;
+  const onNavigate = target && (() => container.get(ExternalMapUtilToken).navigateToMap(target.latitude, target.longitude));
+  const onAccident = () => cubit.showAccidentHotline();
+
+  const scope = useMemo(() => {
+    const statusScope = { token: BikerStatusButtonCubitToken, cubit: statusCubit, parent: undefined };
+    return { token: BookingCubitToken, cubit, parent: statusScope };
+  }, [cubit, statusCubit]);
+
+  return (
+    <CubitScopeContext.Provider value={scope}>
+      <div
+        data-testid="bookingView"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          backgroundColor: argbToCss(0xff00121f),
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>{mapLayer}</div>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div ref={sheetArea} style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+            <DraggableBottomSheet
+              ref={sheet}
+              background={
+                <BookingTopBar
+                  hasTrip={hasTrip}
+                  statusCubit={statusCubit}
+                  onMenu={() => {
+                    setDrawerOpen(true);
+                  }}
+                  onAccident={onAccident}
+                />
+              }
+              topAnchor={
+                <BookingTopAnchor
+                  hasTrip={hasTrip}
+                  onAccident={onAccident}
+                  onRecenter={onRecenter}
+                  onNavigate={onNavigate}
+                  showOnlineBanner={banners.showOnlineBanner}
+                  showOfflineBanner={banners.showOfflineBanner}
+                  offlineBannerError={banners.showOfflineBanner ? banners.offlineBannerError : banners.lastOfflineError}
+                />
+              }
+              content={
+                booking && hasTrip ? (
+                  <JobBottomSheetView
+                    booking={booking}
+                    onBottomSheetMinHeight={onBottomSheetMinHeight}
+                    onBottomSheetMaxHeight={onBottomSheetMaxHeight}
+                    jobActionViewCallback={jobActionViewCallback}
+                    onRejectJobStarted={onRejectJobStarted}
+                    isCollapsed={isCollapsed}
+                    isSetDestinationEnabled={isSetDestinationEnabled}
+                    isAutoAcceptEnabled={isAutoAcceptEnabled}
+                  />
+                ) : (
+                  <BookingHomeBottomSheetView
+                    onBottomSheetMinHeight={onBottomSheetMinHeight}
+                    onBottomSheetMaxHeight={onBottomSheetMaxHeight}
+                    isOnline={slice.isOnline}
+                    isSetDestinationEnabled={isSetDestinationEnabled}
+                    isAutoAcceptEnabled={isAutoAcceptEnabled}
+                    isTrackerConfigLoading={slice.isTrackerConfigLoading}
+                  />
+                )
+              }
+              minHeight={withinArea(minSheetHeight, areaHeight)}
+              maxHeight={withinArea(maxSheetHeight, areaHeight)}
+              onCollapseChanged={setIsCollapsed}
+              onDragChanged={setIsDragging}
+              isTapOutsideDisabled={!hasTrip}
+            />
+          </div>
+          <BookingCashBand booking={booking} />
+          {booking && hasTrip && (
+            <JobActionView
+              booking={booking}
+              refreshWallet={() => statusCubit.refreshWallet()}
+              callback={jobActionViewCallback}
+              onAcceptBooking={() => {
+                cubit.onAcceptBooking();
+              }}
+              onFailedAcceptBooking={() => cubit.onFailedAcceptBooking()}
+              isExpanded={!isCollapsed}
+            />
+          )}
+        </div>
+        <LockOutLayer cubit={cubit} />
+        <BookingFade visible={banners.walletSnackbarText !== undefined} style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
+          <TulvakSnackbarView text={banners.walletSnackbarText ?? banners.lastWalletText} testId="walletSnackbar" />
+        </BookingFade>
+        {drawerOpen && (
+          <BookingDrawerPlaceholder
+            onClose={() => {
+              setDrawerOpen(false);
+            }}
+          />
+        )}
+        </div>
+      </div>
+    </CubitScopeContext.Provider>
+  );
+}
