@@ -3,7 +3,6 @@ import { AudioUtils } from '@/core/infrastructure/platform/audio/audio-utils';
 import { runDetached } from '@/core/presentation/detached-call';
 import { useContainer } from '@/core/presentation/views/container-context';
 import { CubitScopeContext, useCubitSelector } from '@/core/presentation/views/cubit-hooks';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
 import {
   BikerStatusButtonCubitToken,
@@ -28,18 +27,19 @@ import { useElementSize } from '@/shared/widgets/use-element-size';
 import { TulvakSnackbarView } from '@/shared/widgets/tulvak-snackbar-view';
 import { BookingCashBand } from './booking-cash-band';
 import { BookingDrawerPlaceholder } from './booking-drawer-placeholder';
+import { useBanners, type BannerActions } from './booking-banners';
 import { BookingFade } from './booking-fade';
 import { playSound } from './booking-sounds';
+import { BookingStateReactions } from './booking-state-reactions';
 import { BookingTopAnchor } from './booking-top-anchor';
 import { BookingTopBar } from './booking-top-bar';
-import { isHeadingToPickUp, isOfferStatus, mapBottomPadding, navigationTarget, stopPosition } from './booking-view-values';
+import { isHeadingToPickUp, mapBottomPadding, navigationTarget, stopPosition } from './booking-view-values';
 import { LockOutView } from './lock-out-view';
 
 export interface BookingViewProps {
   readonly shouldShowNewBikerModal: boolean;
 }
 
-const BANNER_MS = 3000;
 const SET_DESTINATION_EXTRA_HEIGHT = 40;
 
 /** Every field of the state but the two countdowns, whose ticks only their own views follow. */
@@ -89,73 +89,10 @@ function LockOutLayer({ cubit }: { readonly cubit: BookingCubit }) {
   );
 }
 
-interface Banners {
-  readonly showOnlineBanner: boolean;
-  readonly showOfflineBanner: boolean;
-  readonly offlineBannerError: BikerStatusError | undefined;
-  readonly walletSnackbarText: string | undefined;
-  /** What the fading-out banners keep showing. */
-  readonly lastOfflineError: BikerStatusError | undefined;
-  readonly lastWalletText: string;
-}
-
-const noBanners: Banners = {
-  showOnlineBanner: false,
-  showOfflineBanner: false,
-  offlineBannerError: undefined,
-  walletSnackbarText: undefined,
-  lastOfflineError: undefined,
-  lastWalletText: '',
-};
-
-/** Each showing hides 3 s after itself, also when the same banner was shown again meanwhile. */
-function useBanners() {
-  const [banners, setBanners] = useState(noBanners);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  const show = useCallback((change: Partial<Banners>, reset: Partial<Banners>) => {
-    setBanners((current) => ({ ...current, ...change }));
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setBanners((current) => ({ ...current, ...reset }));
-    }, BANNER_MS);
-    timers.current.add(timer);
-  }, []);
-  const actions = useMemo(
-    () => ({
-      online: () => {
-        show({ showOnlineBanner: true }, { showOnlineBanner: false });
-      },
-      offline: () => {
-        show({ showOfflineBanner: true, offlineBannerError: undefined, lastOfflineError: undefined }, { showOfflineBanner: false });
-      },
-      offlineWithError: (error: BikerStatusError) => {
-        show(
-          { showOfflineBanner: true, offlineBannerError: error, lastOfflineError: error },
-          { showOfflineBanner: false, offlineBannerError: undefined },
-        );
-      },
-      wallet: (text: string) => {
-        show({ walletSnackbarText: text, lastWalletText: text }, { walletSnackbarText: undefined });
-      },
-    }),
-    [show],
-  );
-  return { banners, actions };
-}
-
 /** A sheet never stands taller than the area it has (an offer's card asks for the whole screen). */
 function withinArea(height: number, areaHeight: number): number {
   return areaHeight > 0 ? Math.min(height, areaHeight) : height;
 }
-
-type BannerActions = ReturnType<typeof useBanners>['actions'];
 
 /** The start: the holders' callbacks first, then each holder's own start, neither awaited. */
 function startHolders(cubit: BookingCubit, statusCubit: BikerStatusButtonCubit, banners: BannerActions, showNewBiker: boolean): void {
@@ -205,17 +142,22 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
   const [isHuaweiMap, setIsHuaweiMap] = useState(false);
 
   useEffect(() => {
-    let lastBookingStatus: BookingStatusEntity | undefined;
-    const subscription = cubit.stream.subscribe((state) => {
-      const current = state.booking?.status;
-      if (isOfferStatus(current)) playSound(AudioUtils.jobOfferSound);
-      else AudioUtils.dispose();
-      if (state.isAutoAcceptEnabled && current === BookingStatusEntity.driverOtwPickup && current !== lastBookingStatus) {
+    const reactions = new BookingStateReactions({
+      playJobSound: () => {
         playSound(AudioUtils.jobOfferSound);
+      },
+      stopJobSound: () => {
+        AudioUtils.dispose();
+      },
+      bringToFront: () => {
         runDetached(() => container.get(AppLauncherToken).launchApp('/'));
-      }
-      if (current !== lastBookingStatus) cubit.manageMarketingAnalytics(state.booking);
-      lastBookingStatus = current;
+      },
+      reportShownStatus: (booking) => {
+        cubit.manageMarketingAnalytics(booking);
+      },
+    });
+    const subscription = cubit.stream.subscribe((state) => {
+      reactions.onState(state);
     });
     startHolders(cubit, statusCubit, actions, shouldShowNewBikerModal);
     return () => {
