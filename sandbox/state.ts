@@ -5,6 +5,7 @@ import { TripHistoryBook } from './history/trip-history-book';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
 import { RiderTrackers } from './trips/rider-trackers';
 import { TripBook } from './trips/trip-book';
+import { RiderLedgers } from './wallet/rider-ledgers';
 import { RiderWallets } from './wallet/rider-wallets';
 
 export interface SandboxStateOptions {
@@ -23,6 +24,7 @@ export class SandboxState {
   readonly trips: TripBook;
   readonly tripHistory = new TripHistoryBook();
   readonly wallets = new RiderWallets();
+  readonly ledgers = new RiderLedgers();
   private ridersById = new Map<string, SandboxRider>();
 
   constructor(options: SandboxStateOptions = {}) {
@@ -41,6 +43,7 @@ export class SandboxState {
     this.trips.clear();
     this.tripHistory.reset(seed.tripHistories);
     this.wallets.clear();
+    this.ledgers.clear();
   }
 
   get riders(): readonly SandboxRider[] {

@@ -39,6 +39,7 @@ export async function withServedBuild(
     TULVAK_APP_TRIP_URL: sandboxUrl,
     TULVAK_APP_COMMUNICATIONS_URL: sandboxUrl,
     TULVAK_APP_HELLO_SERVICE_URL: sandboxUrl,
+    TULVAK_MARVOK_PORTAL_URL: `${sandboxUrl}/portal`,
     TULVAK_ENVIRONMENT: 'enabled',
     ...(options.harness ? { TULVAK_E2E_HARNESS: '1' } : {}),
   };

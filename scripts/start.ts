@@ -18,6 +18,7 @@ try {
       TULVAK_APP_TRIP_URL: sandboxUrl,
       TULVAK_APP_COMMUNICATIONS_URL: sandboxUrl,
       TULVAK_APP_HELLO_SERVICE_URL: sandboxUrl,
+      TULVAK_MARVOK_PORTAL_URL: `${sandboxUrl}/portal`,
     },
   });
 } catch (error) {

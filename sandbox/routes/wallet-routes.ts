@@ -5,9 +5,12 @@ import { phoneNumberSchema } from '../phone-number';
 import { readJsonBody } from '../request-body';
 import { errorCodeBody, jsonBody } from '../responses';
 import type { SandboxRider } from '../seed';
+import { serverTime } from '../trips/server-time';
+import type { LedgerEntry } from '../wallet/rider-ledgers';
 import { walletRecord } from '../wallet/rider-wallets';
 
 export const WALLET_BALANCES_PATH = '/wallet/wallets';
+export const WALLET_TRANSACTIONS_PATH = '/wallet/wallets/transactions';
 export const WALLET_CONTROL_PATH = `${CONTROL_PREFIX}/wallets/:phone`;
 
 const amount = z.number();
@@ -20,7 +23,32 @@ const balanceChangeSchema = z.strictObject({
 });
 const walletChangeSchema = z.strictObject({ cash: balanceChangeSchema.optional(), credit: balanceChangeSchema.optional() });
 
-/** The rider's wallet balances, and the control to set them. */
+const transactionsQuerySchema = z.object({
+  limit: z.coerce.number().int().min(1).max(100).default(10),
+  after: z.coerce.number().int().min(0).default(0),
+  accType: z.enum(['CASH', 'CREDIT']).optional(),
+});
+
+const MINUTE_MS = 60_000;
+
+/** One transaction as the wire writes it; the time in UTC with "Z". */
+function transactionRecord(entry: LedgerEntry, now: number): Record<string, unknown> {
+  return {
+    reference_id: entry.referenceId,
+    ledger_id: String(entry.ledgerId),
+    description: entry.description,
+    source: entry.source,
+    destination: entry.destination,
+    amount: entry.amount,
+    ending_balance: entry.endingBalance,
+    status: entry.status,
+    type: entry.type,
+    created_at: `${serverTime(Math.floor((now - entry.ageMinutes * MINUTE_MS) / 1000) * 1000)}Z`,
+    direction: entry.direction,
+  };
+}
+
+/** The rider's wallet balances with the control to set them, and the ledger's transactions, newest first. */
 export const walletRoutes: RouteFamily = (app, { state, requireRider }) => {
   const riderAt = (phone: string): SandboxRider | undefined => {
     const parsed = phoneNumberSchema.safeParse(phone);
@@ -28,6 +56,16 @@ export const walletRoutes: RouteFamily = (app, { state, requireRider }) => {
   };
 
   app.get(WALLET_BALANCES_PATH, requireRider, (c) => jsonBody(200, walletRecord(state.wallets.of(c.get('rider').driverId))));
+
+  app.get(WALLET_TRANSACTIONS_PATH, requireRider, (c) => {
+    const query = transactionsQuerySchema.safeParse({ limit: c.req.query('limit'), after: c.req.query('after'), accType: c.req.query('accType') });
+    if (!query.success) return errorCodeBody(400, 'VALIDATION_ERROR', 'limit must be 1 to 100, after 0 or more, accType CASH or CREDIT');
+    const { limit, after, accType } = query.data;
+    const account = accType === undefined ? undefined : accType === 'CASH' ? 'cash' : 'credit';
+    const page = state.ledgers.page(c.get('rider').driverId, { limit, after, ...(account ? { account } : {}) });
+    const now = state.clock();
+    return jsonBody(200, { has_more: page.hasMore, transactions: page.entries.map((entry) => transactionRecord(entry, now)) });
+  });
 
   app.get(WALLET_CONTROL_PATH, (c) => {
     const rider = riderAt(c.req.param('phone'));
