@@ -521,4 +521,9 @@ export class Il8n {
   get walletUnavailableToTransferAction(): string { return this.text('walletUnavailableToTransferAction'); }
   get walletUnavailableToTransferModalTitle(): string { return this.text('walletUnavailableToTransferModalTitle'); }
   get walletUnavailableToTransferSubTitle(): string { return this.text('walletUnavailableToTransferSubTitle'); }
+  // Job end screens, amount not loaded
+  get jobCompleteTextPaymentUnknown(): string { return this.text('jobCompleteTextPaymentUnknown'); }
+  get jobCompleteTextAmountUnknown(): string { return this.text('jobCompleteTextAmountUnknown'); }
+  get jobCompleteTextAmountUnknownNote(): string { return this.text('jobCompleteTextAmountUnknownNote'); }
+  get jobCompleteButtonReloadAmount(): string { return this.text('jobCompleteButtonReloadAmount'); }
 }

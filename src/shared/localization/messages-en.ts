@@ -498,6 +498,11 @@ export const messagesEn = {
   walletUnavailableToTransferAction: 'Try mo uli kapag natapos mo na ito.',
   walletUnavailableToTransferModalTitle: 'Transfer is Not Available',
   walletUnavailableToTransferSubTitle: 'Hindi maaaring magtransfer habang ikaw ay may ongoing booking.',
+  // Job end screens, amount not loaded
+  jobCompleteTextPaymentUnknown: 'Payment not loaded',
+  jobCompleteTextAmountUnknown: '--.--',
+  jobCompleteTextAmountUnknownNote: 'Hindi pa na-load ang sisingilin sa customer',
+  jobCompleteButtonReloadAmount: 'Load again',
 } as const;
 
 export type MessagesEn = typeof messagesEn;
