@@ -147,6 +147,25 @@ describe('DialogServiceImpl', () => {
       expect({ isShowing: dialogs.isShowing, isLoading: dialogs.isLoading }).toEqual({ isShowing: true, isLoading: false });
     });
 
+    it('popped past by popUntil, its mark goes at once: the next overlay opens and a dismiss closes only that', async () => {
+      const { dialogs, paths, stack } = setUp();
+      void stack.pushPage(page('BookingViewRoute', '/booking'));
+      void stack.pushPage(page('LocationSearchViewRoute', '/location-search'));
+      await dialogs.showLoading();
+      vi.runAllTimers();
+      void stack.pushPage(page('SetDestinationConfirmationViewRoute', '/set-destination-confirmation'));
+      stack.popUntil((route) => route.name === 'BookingViewRoute');
+      expect({ isShowing: dialogs.isShowing, isLoading: dialogs.isLoading }).toEqual({ isShowing: false, isLoading: false });
+
+      void dialogs.showLoading();
+      void stack.pushPage(page('ProfileViewRoute', '/profile'));
+      vi.runAllTimers();
+      expect(paths()).toEqual(['/', '/booking', '/profile', '/dialogs/loading']);
+      await expect(dialogs.dismiss()).resolves.toBe(true);
+      await expect(dialogs.dismiss()).resolves.toBe(false);
+      expect(paths()).toEqual(['/', '/booking', '/profile']);
+    });
+
     it('dismissed before it opened, it never opens and the page beneath stays', async () => {
       const { dialogs, paths, stack } = setUp();
       void stack.pushPage(page('ProfileViewRoute', '/profile'));

@@ -77,10 +77,12 @@ export class DialogServiceImpl implements DialogService {
 
   /** A dialog opened by `show`, `showFullScreenDialog`, `alert`, `confirm`, the wallet-limit screen or the loading overlay is open. */
   get isShowing(): boolean {
+    this.forgetLeft();
     return this.dismissible.length > 0;
   }
 
   get isLoading(): boolean {
+    this.forgetLeft();
     return this.loading !== undefined;
   }
 
@@ -198,6 +200,7 @@ export class DialogServiceImpl implements DialogService {
   /** Closes the topmost of this service's dialogs; a loading overlay still to open counts as topmost, as it opens above them all. */
   dismiss(result?: unknown): Promise<boolean> {
     return this.run(() => {
+      this.forgetLeft();
       const top = this.topmostDismissible();
       if (!top) return false;
       if (top.entry) return this.navigator().remove(top.entry, result);
@@ -217,6 +220,7 @@ export class DialogServiceImpl implements DialogService {
 
   showLoading(): Promise<void> {
     return this.run(() => {
+      this.forgetLeft();
       if (this.loading) return;
       this.navigator();
       const handle: DismissibleHandle = { entry: undefined, cancelPending: undefined };
@@ -259,6 +263,21 @@ export class DialogServiceImpl implements DialogService {
       return await opened.result;
     } finally {
       this.forget(handle);
+    }
+  }
+
+  /**
+   * Drops at once the marks of dialogs that left the stack by other means (a `popUntil` past them),
+   * whose own promise settles only on a later turn.
+   */
+  private forgetLeft(): void {
+    const entries = this.navigatorKey.currentState?.entries;
+    if (!entries) return;
+    for (const handle of [...this.dismissible]) {
+      if (handle.entry && !entries.includes(handle.entry)) {
+        this.forget(handle);
+        if (this.loading === handle) this.loading = undefined;
+      }
     }
   }
 
