@@ -324,6 +324,45 @@ describe('offers', () => {
     expect(world.rejects).toEqual([]);
   });
 
+  describe('an accept in flight holds the offer', () => {
+    const offer = trip({ status: BookingStatusEntity.driverViewed, acceptBy: utcText(START + 30_000) });
+
+    /** Taps Accept at 10 s, then the stream reports the offer every 5 s until `untilMs`. */
+    async function acceptAndReport(untilMs: number): Promise<void> {
+      await world.start();
+      await world.report(offer);
+      await vi.advanceTimersByTimeAsync(10_000);
+      world.cubit.onAcceptBooking();
+      while (Date.now() - START < untilMs) {
+        await vi.advanceTimersByTimeAsync(5_000);
+        await world.report(offer);
+      }
+    }
+
+    it('no stream item restarts the countdown or fires the ignore, even past accept-by; a failed accept counts down again', async () => {
+      await acceptAndReport(20_000);
+      expect(world.cubit.state.acceptCountdown).toBe(20);
+      await world.cubit.onFailedAcceptBooking();
+      expect(world.cubit.state.acceptCountdown).toBe(10);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(world.rejects).toEqual([{ forceReject: true }]);
+    });
+
+    it('keeps the offer past accept-by until the accepted trip arrives, and the next offer counts down as usual', async () => {
+      await acceptAndReport(45_000);
+      expect(world.cubit.state.booking?.status).toBe(BookingStatusEntity.driverViewed);
+      expect(world.rejects).toEqual([]);
+
+      await world.report(trip({ status: BookingStatusEntity.driverOtwPickup }));
+      expect(world.cubit.state.booking?.status).toBe(BookingStatusEntity.driverOtwPickup);
+      await world.report(undefined);
+      await world.report(trip({ id: 'trip_2', status: BookingStatusEntity.driverViewed, acceptBy: utcText(Date.now() + 5_000) }));
+      expect(world.cubit.state.acceptCountdown).toBe(5);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(world.rejects).toEqual([{ forceReject: true }]);
+    });
+  });
+
   it('runs the trip and lock-out checks again when the forced ignore fails', async () => {
     await world.start();
     world.cubit['rejectJobService'].rejectJob = () => Promise.reject(new AppException('offline'));

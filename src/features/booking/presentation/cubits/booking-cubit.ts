@@ -87,6 +87,8 @@ export class BookingCubit extends CubitErrorMixin<BookingState> {
   private isWaitHandled = false;
   private isJobCompleteShown = false;
   private isCustomerCancelShowing = false;
+  /** From the tap on Accept until the accept settles, the offer on screen is held: no countdown, no forced ignore. */
+  private isAcceptInFlight = false;
   private bookingSubscription: Subscription | undefined;
   private locationSubscription: Subscription | undefined;
 
@@ -163,13 +165,15 @@ export class BookingCubit extends CubitErrorMixin<BookingState> {
     await this.getLockOut();
   }
 
-  /** The job action panel's call when accepting failed. */
+  /** The job action panel's call when accepting failed (or never went out): the offer is no longer held. */
   onFailedAcceptBooking(): Promise<void> {
+    this.isAcceptInFlight = false;
     return this.refreshBooking();
   }
 
-  /** The rider tapped Accept: the countdown stops where it is. */
+  /** The rider tapped Accept: the countdown stops where it is, and the offer is held until the accept settles. */
   onAcceptBooking(): void {
+    this.isAcceptInFlight = true;
     this.stopOfferCountdown();
   }
 
@@ -340,8 +344,13 @@ export class BookingCubit extends CubitErrorMixin<BookingState> {
     }
     if (status !== BookingStatusEntity.driverArrivedDestination) this.isJobCompleteShown = false;
 
-    if (booking !== undefined && status !== undefined && OFFER_STATUSES.includes(status)) {
-      this.showJobDetails(booking);
+    const offer = status !== undefined && OFFER_STATUSES.includes(status) ? booking : undefined;
+    // A check that finds no offer means the accept has settled (accepted, or the offer is gone).
+    if (offer === undefined) this.isAcceptInFlight = false;
+    if (offer !== undefined && this.isAcceptInFlight) {
+      this.emit(this.state.copyWith({ booking: offer }));
+    } else if (offer !== undefined) {
+      this.showJobDetails(offer);
     } else if (status !== undefined && CUSTOMER_CANCEL_STATUSES.includes(status)) {
       await this.onCustomerCancel();
     } else if (status !== undefined && ENDED_STATUSES.includes(status)) {
