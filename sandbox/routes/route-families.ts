@@ -17,9 +17,10 @@ import { tripControlRoutes } from './trip-control-routes';
 import { tripHistoryRoutes } from './trip-history-routes';
 import { tripRoutes } from './trip-routes';
 import { walletRoutes } from './wallet-routes';
+import { weeklyStatsRoutes } from './weekly-stats-routes';
 
 /**
  * Every route family of the sandbox; each REST area of the backend adds its own here. Families with
  * state of their own come before the control routes, so that they see its reset.
  */
-export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, portalRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, earningsRoutes, tripHistoryRoutes, tripRoutes, tripControlRoutes, walletRoutes];
+export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, portalRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, earningsRoutes, tripHistoryRoutes, tripRoutes, tripControlRoutes, walletRoutes, weeklyStatsRoutes];
