@@ -369,11 +369,11 @@ test.describe('shared modals', () => {
     expect(await harness(page, (h) => h.flags().isShowing)).toBe(false);
   });
 
-  test('the used-up notice shows auto accept for "Auto Accept" and the target destination otherwise', async ({ page }) => {
+  test('the used-up notice shows auto accept for its auto-accept parameter and the target destination otherwise', async ({ page }) => {
     await openHarness(page);
     const dialog = page.getByTestId('autoAcceptSetDestinationEmptyDialog');
     await harness(page, (h) => {
-      h.show('autoAccept', 'autoAcceptSetDestinationEmptyDialog', 'Auto Accept');
+      h.show('autoAccept', 'autoAcceptSetDestinationEmptyDialog', 'autoAccept');
     });
     await expect(dialog.getByTestId('autoAcceptSetDestinationEmptyDialogTitle')).toHaveText('Ubos na ang iyong Auto Accept for the day');
     await expect(dialog.locator('img')).toHaveAttribute('src', '/assets/images/ic_auto_accept_empty.png');

@@ -7,6 +7,8 @@ import { withArrivedRows } from './with-arrived-rows';
 
 const locationPromptRows = () => import('@/app/composition/location-prompt-rows').then((m) => m.locationPromptRows);
 const bikerStatusRows = () => import('@/app/composition/biker-status-rows').then((m) => m.bikerStatusRows);
+const jobPanelRows = () => import('@/app/composition/job-panel-rows').then((m) => m.jobPanelRows);
+const drawerRows = () => import('@/app/composition/drawer-rows').then((m) => m.drawerRows);
 
 function view(name: DialogName, create: (key: string) => DialogView): RegistrationRow {
   return factory(DialogViewToken, () => create(name), name);
@@ -39,20 +41,35 @@ export const dialogViewRows: readonly RegistrationRow[] = [
   lazy(DialogName.autoCancelDialog, () =>
     import('@/features/booking/presentation/views/modals/auto-cancel-modal').then((m) => m.AutoCancelModal),
   ),
-  placeholder(DialogName.bikerCancelDialog),
-  placeholder(DialogName.bikerConfirmCancelDialog),
-  placeholder(DialogName.cashBalancePopupDialog),
+  lazy(DialogName.bikerCancelDialog, () =>
+    withArrivedRows(import('@/features/booking/presentation/views/modals/cancel-job-modal').then((m) => m.CancelJobModal), jobPanelRows()),
+  ),
+  lazy(DialogName.bikerConfirmCancelDialog, () =>
+    import('@/features/booking/presentation/views/modals/confirm-cancel-job-modal').then((m) => m.ConfirmCancelJobModal),
+  ),
+  lazy(DialogName.cashBalancePopupDialog, () =>
+    import('@/features/wallet/presentation/views/modals/cash-credit-balance-popup-view').then((m) => m.CashCreditBalancePopupView),
+  ),
   lazy(DialogName.customerCancelDialog, () =>
     import('@/features/booking/presentation/views/modals/customer-cancel-modal').then((m) => m.CustomerCancelModal),
   ),
   lazy(DialogName.errorDefaultModal, () =>
     import('@/core/presentation/views/modals/error-default-modal').then((m) => m.ErrorDefaultModal),
   ),
-  placeholder(DialogName.feedbackDialog),
-  placeholder(DialogName.goOfflineAutoAcceptDialog),
-  placeholder(DialogName.goOfflineSetDestinationDialog),
+  lazy(DialogName.feedbackDialog, () =>
+    withArrivedRows(import('@/features/booking/presentation/views/drawer/feedback-view').then((m) => m.FeedbackView), drawerRows()),
+  ),
+  lazy(DialogName.goOfflineAutoAcceptDialog, () =>
+    import('@/features/booking/presentation/views/tracker-config/go-offline-tracker-modals').then((m) => m.GoOfflineAutoAcceptModal),
+  ),
+  lazy(DialogName.goOfflineSetDestinationDialog, () =>
+    import('@/features/booking/presentation/views/tracker-config/go-offline-tracker-modals').then((m) => m.GoOfflineSetDestinationModal),
+  ),
   lazy(DialogName.goOnlineDialog, () =>
     import('@/features/booking/presentation/views/modals/go-online-modal').then((m) => m.GoOnlineModal),
+  ),
+  lazy(DialogName.goOnlineSetDestinationDialog, () =>
+    import('@/features/booking/presentation/views/tracker-config/go-online-set-destination-modal').then((m) => m.GoOnlineSetDestinationModal),
   ),
   lazy(DialogName.locationPermissionDialog, () =>
     withArrivedRows(

@@ -526,4 +526,7 @@ export class Il8n {
   get jobCompleteTextAmountUnknown(): string { return this.text('jobCompleteTextAmountUnknown'); }
   get jobCompleteTextAmountUnknownNote(): string { return this.text('jobCompleteTextAmountUnknownNote'); }
   get jobCompleteButtonReloadAmount(): string { return this.text('jobCompleteButtonReloadAmount'); }
+  // Drawer: removing the mock position, the feedback form without a usable address
+  get mockLocationRemoveDialogLabel(): string { return this.text('mockLocationRemoveDialogLabel'); }
+  get feedbackFormUnavailable(): string { return this.text('feedbackFormUnavailable'); }
 }

@@ -503,6 +503,9 @@ export const messagesEn = {
   jobCompleteTextAmountUnknown: '--.--',
   jobCompleteTextAmountUnknownNote: 'Hindi pa na-load ang sisingilin sa customer',
   jobCompleteButtonReloadAmount: 'Load again',
+  // Drawer: removing the mock position, the feedback form without a usable address
+  mockLocationRemoveDialogLabel: 'Remove the mock location and use the real position of this phone? Note: The app will be closed to take effect the changes',
+  feedbackFormUnavailable: 'Hindi pa available ang feedback form. Subukan ulit mamaya.',
 } as const;
 
 export type MessagesEn = typeof messagesEn;

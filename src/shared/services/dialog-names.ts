@@ -13,9 +13,13 @@ export const DialogName = {
   errorDefaultModal: 'errorDefaultModal',
   /** `showFullScreenDialog`. */
   feedbackDialog: 'feedbackDialog',
+  /** Closes with true for "Turn Off". */
   goOfflineAutoAcceptDialog: 'goOfflineAutoAcceptDialog',
+  /** Closes with true for "Turn Off". */
   goOfflineSetDestinationDialog: 'goOfflineSetDestinationDialog',
   goOnlineDialog: 'goOnlineDialog',
+  /** A switch row tapped while offline; closes without a result. */
+  goOnlineSetDestinationDialog: 'goOnlineSetDestinationDialog',
   locationPermissionDialog: 'locationPermissionDialog',
   locationServiceDialog: 'locationServiceDialog',
   logoutDialog: 'logoutDialog',
