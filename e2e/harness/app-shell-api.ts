@@ -8,4 +8,4 @@ export interface AppShellHarness {
   routes(): string[];
 }
 
-export type AppShellRouteName = 'LocationSearchViewRoute' | 'LocationPinFromMapViewRoute' | 'LocationMockViewRoute';
+export type AppShellRouteName = 'LocationSearchViewRoute' | 'LocationPinFromMapViewRoute' | 'LocationMockViewRoute' | 'WalletHistoryViewRoute';

@@ -3,7 +3,12 @@ import '@/main';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigation-service';
 import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
-import { LocationMockViewRoute, LocationPinFromMapViewRoute, LocationSearchViewRoute } from '@/core/infrastructure/navigation/routes';
+import {
+  LocationMockViewRoute,
+  LocationPinFromMapViewRoute,
+  LocationSearchViewRoute,
+  WalletHistoryViewRoute,
+} from '@/core/infrastructure/navigation/routes';
 import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
 import type { AppShellHarness, AppShellRouteName } from './app-shell-api';
 
@@ -11,6 +16,7 @@ const routes: Record<AppShellRouteName, (currentLocation?: readonly [number, num
   LocationSearchViewRoute: () => new LocationSearchViewRoute(),
   LocationPinFromMapViewRoute: (currentLocation = [14.5547, 121.0244]) => new LocationPinFromMapViewRoute({ currentLocation }),
   LocationMockViewRoute: () => new LocationMockViewRoute(),
+  WalletHistoryViewRoute: () => new WalletHistoryViewRoute(),
 };
 
 const harness: AppShellHarness = {
