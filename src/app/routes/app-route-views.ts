@@ -14,8 +14,6 @@ import {
   ForceUpdateViewRoute,
   OutOfServiceViewRoute,
   SplashViewRoute,
-  WalletHistoryItemDetailViewRoute,
-  WalletHistoryViewRoute,
 } from '@/core/infrastructure/navigation/routes';
 import { routeViews, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
 import { withArrivedRows } from './with-arrived-rows';
@@ -46,13 +44,15 @@ export function registerAppRouteViews(
       import('@/app/composition/job-card-rows'),
       import('@/app/composition/job-action-rows'),
       import('@/app/composition/map-rows'),
-    ]).then(([screen, status, wallet, card, jobAction, map]) => [
+      import('@/app/composition/idle-sheet-rows'),
+    ]).then(([screen, status, wallet, card, jobAction, map, idleSheet]) => [
       ...screen.bookingScreenRows,
       ...status.bikerStatusRows,
       ...wallet.walletBalanceRows,
       ...card.jobCardRows,
       ...jobAction.jobActionRows,
       ...map.mapRows,
+      ...idleSheet.idleSheetRows,
     ]);
 
   // One line per screen, e.g. registry.registerLazy(ProfileViewRoute, () => import('...').then((m) => m.ProfileView));
@@ -115,17 +115,6 @@ export function registerAppRouteViews(
       placeScreenRows(),
       container,
     ),
-  );
-  const walletHistoryScreenRows = () => import('@/app/composition/wallet-history-screen-rows').then((m) => m.walletHistoryScreenRows);
-  registry.registerLazy(WalletHistoryViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet/presentation/views/wallet-history-view').then((m) => m.WalletHistoryView),
-      walletHistoryScreenRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(WalletHistoryItemDetailViewRoute, () =>
-    import('@/features/wallet/presentation/views/wallet-history-item-detail-view').then((m) => m.WalletHistoryItemDetailView),
   );
   if (container.get(EnvironmentVariablesToken).isTestEnvironment) {
     registry.registerLazy(LocationMockViewRoute, () =>

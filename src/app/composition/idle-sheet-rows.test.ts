@@ -1,0 +1,15 @@
+import { expect, it } from 'vitest';
+import { registerArrivedRows } from './arrived-rows';
+import { idleSheetRows } from './idle-sheet-rows';
+import { screensContainer } from './test-containers';
+import { walletBalanceRows } from './wallet-balance-rows';
+import { BikerStatsCubitToken } from '@/features/booking/presentation/cubits/biker-stats-cubit';
+import { CreditBalanceCubitToken } from '@/features/booking/presentation/cubits/credit-balance-cubit';
+
+it('resolves the idle sheet rows in the screens context beside the wallet balance rows, a new state holder for every card', async () => {
+  const container = await screensContainer();
+  // The credit card reads the wallet through the rows its route loads beside these.
+  registerArrivedRows(container, [...walletBalanceRows, ...idleSheetRows]);
+  for (const row of idleSheetRows) expect(container.get(row.token, row.instanceName)).toBeDefined();
+  for (const card of [BikerStatsCubitToken, CreditBalanceCubitToken]) expect(container.get(card)).not.toBe(container.get(card));
+});
