@@ -14,6 +14,8 @@ import {
   ForceUpdateViewRoute,
   OutOfServiceViewRoute,
   SplashViewRoute,
+  WalletHistoryItemDetailViewRoute,
+  WalletHistoryViewRoute,
 } from '@/core/infrastructure/navigation/routes';
 import { routeViews, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
 import { withArrivedRows } from './with-arrived-rows';
@@ -115,6 +117,17 @@ export function registerAppRouteViews(
       placeScreenRows(),
       container,
     ),
+  );
+  const walletHistoryScreenRows = () => import('@/app/composition/wallet-history-screen-rows').then((m) => m.walletHistoryScreenRows);
+  registry.registerLazy(WalletHistoryViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet/presentation/views/wallet-history-view').then((m) => m.WalletHistoryView),
+      walletHistoryScreenRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(WalletHistoryItemDetailViewRoute, () =>
+    import('@/features/wallet/presentation/views/wallet-history-item-detail-view').then((m) => m.WalletHistoryItemDetailView),
   );
   if (container.get(EnvironmentVariablesToken).isTestEnvironment) {
     registry.registerLazy(LocationMockViewRoute, () =>
