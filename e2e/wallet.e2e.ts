@@ -38,6 +38,13 @@ async function openWallet(page: Page): Promise<void> {
   await expect(page.getByTestId('walletHistoryView')).toBeVisible();
 }
 
+/** From the booking screen's drawer, as a rider reaches it. */
+async function openWalletFromDrawer(page: Page): Promise<void> {
+  await page.getByTestId('hambergerMenu').click();
+  await page.getByTestId('drawerView').getByTestId('drawerWallet').click();
+  await expect(page.getByTestId('walletHistoryView')).toBeVisible();
+}
+
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { appShellHarness: AppShellHarness }).appShellHarness.routes());
 
 async function transactionQueries() {
@@ -66,7 +73,7 @@ test.describe('wallet screen', () => {
   test('shows both balances, the credit in orange below its minimum, and asks for page two after the smallest ledger id of page one', async ({ page }) => {
     const smallest = Math.min(...(await firstPageLedgerIds()));
     await sandbox.clearRequests();
-    await openWallet(page);
+    await openWalletFromDrawer(page);
     await expect(cashCard(page).getByTestId('balanceValueKey')).toHaveText('1,250.75');
     await expect(cashCard(page).getByTestId('balanceValueKey')).toHaveCSS('color', WHITE);
     await expect(creditCard(page).getByTestId('balanceValueKey')).toHaveText('45.50');
