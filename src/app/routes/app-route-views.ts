@@ -3,6 +3,7 @@ import type { Container } from '@/core/dependency-injection/container';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/environment-variables';
 import {
+  AutoAcceptConfirmationViewRoute,
   BookingViewRoute,
   FloodgateViewRoute,
   LocationMockViewRoute,
@@ -13,6 +14,7 @@ import {
   TermsPrivacyPolicyViewRoute,
   ForceUpdateViewRoute,
   OutOfServiceViewRoute,
+  SetDestinationConfirmationViewRoute,
   SplashViewRoute,
   WalletHistoryItemDetailViewRoute,
   WalletHistoryViewRoute,
@@ -47,7 +49,9 @@ export function registerAppRouteViews(
       import('@/app/composition/job-action-rows'),
       import('@/app/composition/map-rows'),
       import('@/app/composition/idle-sheet-rows'),
-    ]).then(([screen, status, wallet, card, jobAction, map, idleSheet]) => [
+      import('@/app/composition/tracker-switch-rows'),
+      import('@/app/composition/drawer-rows'),
+    ]).then(([screen, status, wallet, card, jobAction, map, idleSheet, trackerSwitches, drawer]) => [
       ...screen.bookingScreenRows,
       ...status.bikerStatusRows,
       ...wallet.walletBalanceRows,
@@ -55,7 +59,10 @@ export function registerAppRouteViews(
       ...jobAction.jobActionRows,
       ...map.mapRows,
       ...idleSheet.idleSheetRows,
+      ...trackerSwitches.trackerSwitchRows,
+      ...drawer.drawerRows,
     ]);
+  const trackerConfirmationRows = () => import('@/app/composition/tracker-confirmation-rows').then((m) => m.trackerConfirmationRows);
 
   // One line per screen, e.g. registry.registerLazy(ProfileViewRoute, () => import('...').then((m) => m.ProfileView));
   registry.register(SplashViewRoute, SplashView);
@@ -128,6 +135,20 @@ export function registerAppRouteViews(
   );
   registry.registerLazy(WalletHistoryItemDetailViewRoute, () =>
     import('@/features/wallet/presentation/views/wallet-history-item-detail-view').then((m) => m.WalletHistoryItemDetailView),
+  );
+  registry.registerLazy(AutoAcceptConfirmationViewRoute, () =>
+    withArrivedRows(
+      import('@/features/tracker-confirmation/presentation/views/auto-accept-confirmation-view').then((m) => m.AutoAcceptConfirmationView),
+      trackerConfirmationRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(SetDestinationConfirmationViewRoute, () =>
+    withArrivedRows(
+      import('@/features/tracker-confirmation/presentation/views/set-destination-confirmation-view').then((m) => m.SetDestinationConfirmationView),
+      trackerConfirmationRows(),
+      container,
+    ),
   );
   if (container.get(EnvironmentVariablesToken).isTestEnvironment) {
     registry.registerLazy(LocationMockViewRoute, () =>

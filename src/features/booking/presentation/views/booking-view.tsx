@@ -4,6 +4,7 @@ import { runDetached } from '@/core/presentation/detached-call';
 import { useContainer } from '@/core/presentation/views/container-context';
 import { CubitScopeContext, useCubitSelector } from '@/core/presentation/views/cubit-hooks';
 import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
+import { AutoAcceptToggleCubitToken } from '@/features/booking/presentation/cubits/auto-accept-toggle-cubit';
 import {
   BikerStatusButtonCubitToken,
   type BikerStatusButtonCubit,
@@ -11,6 +12,7 @@ import {
 import { BookingCubitToken, type BookingCubit } from '@/features/booking/presentation/cubits/booking-cubit';
 import type { BookingState } from '@/features/booking/presentation/cubits/booking-state';
 import { BookingHomeBottomSheetView } from '@/features/booking/presentation/views/booking-home-bottom-sheet/booking-home-bottom-sheet-view';
+import { DrawerView } from '@/features/booking/presentation/views/drawer/drawer-view';
 import { JobActionView } from '@/features/booking/presentation/views/job-action/job-action-view';
 import { JobBottomSheetView } from '@/features/booking/presentation/views/job-bottom-sheet/job-bottom-sheet-view';
 import type { GoogleMapController, HuaweiMapController } from '@/map/controllers/map-controller';
@@ -26,7 +28,6 @@ import { DraggableBottomSheet, type DraggableBottomSheetState } from '@/shared/w
 import { useElementSize } from '@/shared/widgets/use-element-size';
 import { TulvakSnackbarView } from '@/shared/widgets/tulvak-snackbar-view';
 import { BookingCashBand } from './booking-cash-band';
-import { BookingDrawerPlaceholder } from './booking-drawer-placeholder';
 import { useBanners, type BannerActions } from './booking-banners';
 import { BookingFade } from './booking-fade';
 import { playSound } from './booking-sounds';
@@ -116,6 +117,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
   const [holders] = useState(() => ({
     booking: container.get(BookingCubitToken),
     status: container.get(BikerStatusButtonCubitToken),
+    autoAccept: container.get(AutoAcceptToggleCubitToken),
   }));
   const cubit = holders.booking;
   const statusCubit: BikerStatusButtonCubit = holders.status;
@@ -165,6 +167,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
       AudioUtils.dispose();
       runDetached(() => cubit.close());
       runDetached(() => statusCubit.close());
+      runDetached(() => holders.autoAccept.close());
     };
     // The screen starts its holders once, at its first insertion.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -327,7 +330,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
           <TulvakSnackbarView text={banners.walletSnackbarText ?? banners.lastWalletText} testId="walletSnackbar" />
         </BookingFade>
         {drawerOpen && (
-          <BookingDrawerPlaceholder
+          <DrawerView
             onClose={() => {
               setDrawerOpen(false);
             }}

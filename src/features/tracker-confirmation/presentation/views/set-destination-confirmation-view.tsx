@@ -63,7 +63,7 @@ function SetDestinationConfirmationContent({ cubit, place }: { readonly cubit: S
       isTurnOnDisabled={remaining < 1}
       isProcessing={loading}
     >
-      <ModalPicture asset={Assets.images.imgSetDestinationBanner} height={160} style={{ alignSelf: 'center' }} />
+      <ModalPicture asset={Assets.images.imgSetDestinationBanner} height={140} style={{ alignSelf: 'center' }} />
       <ConfirmationTitle title={t.setDestinationConfirmationHeaderTextTitle} message={t.setDestinationConfirmationHeaderTextMessage} />
       <AddressBox label={t.setDestinationConfirmationAddressText} place={place} />
       <RemainingBox label={t.setDestinationConfirmationRemainingText} remaining={remaining} counterTestId="targetDestinationRemainingCounterKey" />

@@ -94,8 +94,8 @@ export function ConfirmationPage({ testId, onClose, turnOnText, cancelText, onTu
         backgroundColor={0xff00121f}
         leadingIcon={<SvgPicture picture={Assets.images.icChevronDown.svg({ width: 24, height: 24 })} />}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-        {children}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 8px' }}>{children}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
         <TulvakButton
