@@ -11,5 +11,6 @@ it('resolves the idle sheet rows in the screens context beside the wallet balanc
   // The credit card reads the wallet through the rows its route loads beside these.
   registerArrivedRows(container, [...walletBalanceRows, ...idleSheetRows]);
   for (const row of idleSheetRows) expect(container.get(row.token, row.instanceName)).toBeDefined();
-  for (const card of [BikerStatsCubitToken, CreditBalanceCubitToken]) expect(container.get(card)).not.toBe(container.get(card));
+  expect(container.get(BikerStatsCubitToken)).not.toBe(container.get(BikerStatsCubitToken));
+  expect(container.get(CreditBalanceCubitToken)).not.toBe(container.get(CreditBalanceCubitToken));
 });
