@@ -301,6 +301,8 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
                     isSetDestinationEnabled={isSetDestinationEnabled}
                     isAutoAcceptEnabled={isAutoAcceptEnabled}
                     isTrackerConfigLoading={slice.isTrackerConfigLoading}
+                    bookingCubit={cubit}
+                    autoAcceptToggleCubit={holders.autoAccept}
                   />
                 )
               }
