@@ -1,12 +1,14 @@
-import { useCubit, useCubitSelector } from '@/core/presentation/views/cubit-hooks';
+import { useCubitSelector } from '@/core/presentation/views/cubit-hooks';
+import { ViewMixin } from '@/core/presentation/views/view-mixin';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { BookingCubitToken } from '@/features/booking/presentation/cubits/booking-cubit';
-import type { BookingState } from '@/features/booking/presentation/cubits/booking-state';
-import { isOfferStatus } from '@/features/booking/presentation/views/booking-view-values';
+import { JobActionCubitToken, type JobActionCubit } from '@/features/booking/presentation/cubits/job-action-cubit';
+import { isParcelJob } from '@/features/booking/presentation/cubits/job-action-routing';
+import { JobActionStatus, type JobActionState } from '@/features/booking/presentation/cubits/job-action-state';
+import { useIl8n } from '@/shared/localization/localization-provider';
 import { argbToCss } from '@/shared/resources/argb-color';
-import { textStyleToCss } from '@/shared/resources/style-css';
-import { copyTextStyle } from '@/shared/resources/text-style';
-import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
+import { AcceptButton, CancelButton, PanelButton, PanelSlide } from './job-action-controls';
+import { JobActionLayerView } from './job-action-layer';
+import { JobActionLayer, panelHeight, shownLayer } from './job-action-values';
 
 export interface JobActionViewProps {
   readonly booking: BookingDetailEntity;
@@ -17,45 +19,82 @@ export interface JobActionViewProps {
   readonly isExpanded: boolean;
 }
 
-const selectAcceptCountdown = (state: BookingState): number => state.acceptCountdown;
-const badgeStyle = textStyleToCss(copyTextStyle(TulvakTextStyles.heading5, { color: argbToCss(0xff01243e) }));
+const selectIsBusy = (state: JobActionState): boolean => state.status === JobActionStatus.loading;
 
-/** Stands in for the job action panel until it is built: only the offer's countdown badge. */
-export function JobActionView({ booking }: JobActionViewProps) {
-  const acceptCountdown = useCubitSelector(useCubit(BookingCubitToken), selectAcceptCountdown);
-  const showsBadge = isOfferStatus(booking.status) && acceptCountdown !== -1;
+function JobActionPanel({ cubit, booking, refreshWallet, callback, onAcceptBooking, onFailedAcceptBooking, isExpanded }: JobActionViewProps & { readonly cubit: JobActionCubit }) {
+  const t = useIl8n();
+  const isBusy = useCubitSelector(cubit, selectIsBusy);
+  const layer = shownLayer(booking);
+  const parcel = isParcelJob(booking);
+  const cancel = () => cubit.cancelBooking(callback);
   return (
     <div
       data-testid="jobActionView"
+      data-layer={layer ?? 'none'}
       style={{
         boxSizing: 'border-box',
         flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        height: 96,
+        width: '100%',
+        height: panelHeight(booking, isExpanded),
         padding: 16,
         backgroundColor: argbToCss(0xff00121f),
+        transition: 'height 200ms ease-in-out',
       }}
     >
-      {showsBadge && (
-        <span
-          data-testid="acceptCountdown"
-          style={{
-            ...badgeStyle,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 46,
-            height: 46,
-            marginRight: 8,
-            borderRadius: '50%',
-            backgroundColor: '#ffffff',
-          }}
-        >
-          {acceptCountdown}
-        </span>
-      )}
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <JobActionLayerView isShown={layer === JobActionLayer.offer} testId="jobActionOfferLayer">
+          <AcceptButton
+            isBusy={isBusy}
+            onPressed={() => {
+              onAcceptBooking();
+              return cubit.onAcceptJobClick(callback, onFailedAcceptBooking);
+            }}
+          />
+        </JobActionLayerView>
+        <JobActionLayerView isShown={layer === JobActionLayer.toPickUp} testId="jobActionToPickUpLayer">
+          <PanelButton
+            text={parcel ? t.jobButtonKiremoArrived : t.jobButtonArrived}
+            isBusy={isBusy}
+            onPressed={() => cubit.imHereClick(callback)}
+            testId="jobArrivedButton"
+          />
+          <CancelButton onTap={cancel} />
+        </JobActionLayerView>
+        <JobActionLayerView isShown={layer === JobActionLayer.atPickUp} testId="jobActionAtPickUpLayer">
+          <PanelSlide
+            label={parcel ? t.jobTextKiremoPickUp : t.jobTextPickUp}
+            confirmedLabel={parcel ? t.jobTextKiremoItemPickedUp : t.jobTextPickedUp}
+            showsConfirmedIcon={false}
+            onConfirmed={() => cubit.pickUpClick(booking, callback)}
+            testId="jobPickUpSlide"
+          />
+          <CancelButton onTap={cancel} />
+        </JobActionLayerView>
+        <JobActionLayerView isShown={layer === JobActionLayer.toDestination} testId="jobActionToDestinationLayer">
+          <PanelSlide
+            label={parcel ? t.jobTextKiremoDropOff : t.jobTextDropOff}
+            confirmedLabel={parcel ? t.jobTextKiremoDropOff : t.jobTextDroppedOff}
+            showsConfirmedIcon
+            onConfirmed={() => cubit.dropOffClick(callback)}
+            testId="jobDropOffSlide"
+          />
+        </JobActionLayerView>
+        <JobActionLayerView isShown={layer === JobActionLayer.parcelHandOver} testId="jobActionHandOverLayer">
+          <PanelSlide
+            label={t.jobTextDropOffItem}
+            confirmedLabel={t.jobTextItemDroppedOff}
+            showsConfirmedIcon
+            onConfirmed={() => cubit.dropOffItemClick(booking, callback, refreshWallet)}
+            testId="jobDropOffItemSlide"
+          />
+        </JobActionLayerView>
+      </div>
     </div>
   );
 }
+
+/** The strip under the job card through which the rider works the job, with a fresh holder per panel. */
+export function JobActionView(props: JobActionViewProps) {
+  return <ViewMixin cubit={JobActionCubitToken} buildView={(cubit) => <JobActionPanel {...props} cubit={cubit} />} />;
+}
+

@@ -1,0 +1,303 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { sandboxClient, type LoggedRequest } from './support/sandbox';
+
+const sandbox = sandboxClient();
+const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
+const PHONE = '9171234567';
+const SHOTS = process.env.PANEL_SHOTS_DIR;
+
+interface Offer {
+  readonly iterationId: string;
+  readonly tripRequestId: string;
+}
+
+interface RiderView {
+  readonly driverId: string;
+  readonly tracker: { readonly status: string };
+}
+
+interface ReceivedEvent {
+  readonly event_name: string;
+  readonly attributes: Readonly<Record<string, unknown>>;
+}
+
+async function control<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const response = await fetch(new URL(path, sandbox.baseUrl), {
+    method,
+    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${text}`);
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+const rider = () => control<RiderView>('GET', `/__sandbox/riders/${PHONE}`);
+const trackerStatus = async () => (await rider()).tracker.status;
+const eventsNamed = async (name: string) =>
+  (await control<{ events: ReceivedEvent[] }>('GET', `/__sandbox/events?event_name=${name}`)).events;
+
+/** The rider's own changes to the job, oldest first: accepts, rejects and status changes. */
+async function jobCalls(): Promise<{ method: string; path: string; body: unknown }[]> {
+  const logged: LoggedRequest[] = await sandbox.requests();
+  return logged
+    .filter(
+      (request) =>
+        (request.method === 'POST' && /^\/matchmaking\/iteration\/[^/]+\/(accept|reject)$/.test(request.path)) ||
+        (request.method === 'PATCH' && request.path.startsWith('/v1/trips/drivers/')),
+    )
+    .map(({ method, path, body }) => ({ method, path, body }));
+}
+
+async function signIn(page: Page): Promise<void> {
+  await control('POST', '/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
+  await page.goto('/');
+  await page.getByTestId('splashTextTaraNa').click();
+  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
+  await page.getByTestId('primaryButton').click();
+  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
+  await expect(page.getByTestId('bookingView')).toBeVisible();
+}
+
+async function goOnline(page: Page): Promise<void> {
+  const toggle = page.getByTestId('driverToggleKey');
+  await expect(toggle).toHaveText('OFFLINE');
+  await toggle.click();
+  const notice = page.getByTestId('okayButton').or(page.getByTestId('dialogPlaceholderClose'));
+  await notice.click();
+  await expect.poll(trackerStatus, { timeout: 15_000 }).toBe('online');
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS === undefined) return;
+  // Past the layers' 200 ms move.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const layer = (page: Page, name: string) => page.locator(`[data-testid="${name}"][data-shown="true"]`);
+
+/** Drags a slide's thumb most of the way along its track. */
+async function slide(page: Page, slideButton: Locator): Promise<void> {
+  await expect(slideButton).toBeVisible();
+  const thumb = await slideButton.getByTestId('slideButtonThumb').boundingBox();
+  const track = await slideButton.boundingBox();
+  if (!thumb || !track) throw new Error('slide not laid out');
+  const y = thumb.y + thumb.height / 2;
+  const x = thumb.x + thumb.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 4, y);
+  await page.mouse.move(x + 4 + (track.width - 64) * 0.9, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+/** An offer made for the signed-in rider, accepted on the panel; gives the offer. */
+async function acceptOffer(page: Page, kind: 'passenger' | 'parcel' = 'passenger'): Promise<Offer> {
+  const offer = await control<Offer>('POST', '/__sandbox/offers', { phone: PHONE, kind, acceptWithinSeconds: 60 });
+  await expect(layer(page, 'jobActionOfferLayer')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('countDownContainer')).toBeVisible();
+  await shot(page, 'panel-1-offer');
+  await page.getByTestId('jobAcceptButton').click();
+  await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible({ timeout: 30_000 });
+  return offer;
+}
+
+/** Opens the sheet when the panel shows without its Cancel button. */
+async function expandSheet(page: Page): Promise<void> {
+  const panel = page.getByTestId('jobActionView');
+  if ((await panel.boundingBox())?.height === 176) return;
+  const sheetPanel = page.getByTestId('draggableBottomSheetPanel');
+  // The step's own collapse may still be moving the sheet.
+  let lastTop: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const top = (await sheetPanel.boundingBox())?.y;
+        const settled = top !== undefined && top === lastTop;
+        lastTop = top;
+        return settled;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  const sheet = await sheetPanel.boundingBox();
+  if (!sheet) throw new Error('no sheet');
+  const x = sheet.x + sheet.width / 2;
+  await page.mouse.move(x, sheet.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, sheet.y + 16);
+  await page.mouse.move(x, sheet.y - 300, { steps: 30 });
+  await page.mouse.up();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(176);
+}
+
+test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI, viewport: { width: 360, height: 640 } });
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('a passenger job: Accept, "I\'m here", slide pick-up, slide drop-off, then the job-complete screen', async ({ page }) => {
+  await signIn(page);
+  await goOnline(page);
+  const { driverId } = await rider();
+  const offer = await acceptOffer(page);
+  await expect(page.getByTestId('jobArrivedButton')).toHaveText("I'm here");
+  await shot(page, 'panel-2-to-pick-up');
+
+  await page.getByTestId('jobArrivedButton').click();
+  await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
+  await expect(page.getByTestId('jobPickUpSlide')).toContainText('Pick Up');
+  await shot(page, 'panel-3-at-pick-up');
+
+  await slide(page, page.getByTestId('jobPickUpSlide'));
+  await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
+  await expect(page.getByTestId('jobDropOffSlide')).toContainText('Drop Off');
+  await shot(page, 'panel-4-to-destination');
+
+  await slide(page, page.getByTestId('jobDropOffSlide'));
+  await expect(page).toHaveURL(/\/job-complete$/);
+
+  const trip = `/v1/trips/drivers/${offer.tripRequestId}`;
+  expect(await jobCalls()).toEqual([
+    { method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept`, body: null },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_pickup' } },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_otw_destination' } },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_destination' } },
+  ]);
+  const [accept] = await sandbox.requests({ method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept` });
+  expect(accept?.headers.driver_id).toBe(driverId);
+  expect((await eventsNamed('dr_accepted_trip')).map((event) => event.attributes)).toEqual([
+    expect.objectContaining({ service_type: 'passenger_bike', trip_id: offer.tripRequestId, auto_accept: false }),
+  ]);
+});
+
+test('cancelling on the way: a reason that needs a description, then the rider is offline under the 10 s lock-out', async ({ page }) => {
+  await signIn(page);
+  await goOnline(page);
+  const offer = await acceptOffer(page);
+  await expandSheet(page);
+  await shot(page, 'panel-2b-to-pick-up-with-cancel');
+  await layer(page, 'jobActionToPickUpLayer').getByTestId('jobCancelButton').click();
+
+  const reasons = page.getByTestId('bikerCancelDialog');
+  const confirm = reasons.getByTestId('confirmCancellationButton');
+  await expect(reasons.getByTestId('cancelReason-cr_pax_other')).toBeVisible();
+  await expect(reasons.getByTestId('cancelReason-cr_pax_emergency')).toContainText('Personal emergency');
+  await expect(confirm).toBeDisabled();
+  await reasons.getByTestId('cancelReason-cr_pax_other').click();
+  const text = reasons.getByTestId('cancelReasonText');
+  await expect(text).toBeVisible();
+  await expect(confirm).toBeDisabled();
+  await text.fill('Flat tyre on EDSA');
+  await expect(confirm).toBeEnabled();
+  await shot(page, 'dialog-1-reasons');
+  await confirm.click();
+
+  const confirmation = page.getByTestId('bikerConfirmCancelDialog');
+  await expect(confirmation.getByTestId('confirmCancelJobSubtitle')).toHaveText('PAALALA KA VIMO');
+  await shot(page, 'dialog-2-confirm');
+  await confirmation.getByTestId('cancelAnywayButton').click();
+
+  const seconds = page.getByTestId('lockOutSeconds');
+  await expect(seconds).toBeVisible();
+  const lockedAt = Number((await seconds.textContent())?.replace('s', ''));
+  expect(lockedAt).toBeGreaterThanOrEqual(7);
+  expect(lockedAt).toBeLessThanOrEqual(10);
+  await expect(page.getByTestId('jobActionView')).toBeHidden();
+  expect(await trackerStatus()).toBe('offline');
+  expect((await jobCalls()).at(-1)).toEqual({
+    method: 'PATCH',
+    path: `/v1/trips/drivers/${offer.tripRequestId}`,
+    body: { status: 'driver_canceled', cancelation_reason_id: 'cr_pax_other', description: 'Flat tyre on EDSA' },
+  });
+  await expect.poll(() => eventsNamed('dr_cancel_before_arrive_pickup')).toEqual([
+    expect.objectContaining({
+      attributes: expect.objectContaining({
+        service_type: 'passenger_bike',
+        trip_id: offer.tripRequestId,
+        cancel_reason_id: 'cr_pax_other',
+        cancel_reason_description: 'Flat tyre on EDSA',
+      }),
+    }),
+  ]);
+  await expect(page.getByTestId('lockOutView')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('driverToggleKey')).toHaveText('OFFLINE');
+});
+
+test('a cancel after waiting for the passenger keeps the rider online without a lock-out', async ({ page }) => {
+  await signIn(page);
+  await goOnline(page);
+  const offer = await acceptOffer(page);
+  await page.getByTestId('jobArrivedButton').click();
+  await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
+  await expandSheet(page);
+  await shot(page, 'panel-3b-at-pick-up-with-cancel');
+
+  // The wait began 700 s ago; a fresh start reads it with the trip.
+  await page.evaluate(
+    (startedAt) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tulvak-preferences');
+        open.onerror = () => reject(new Error('preferences store'));
+        open.onsuccess = () => {
+          const write = open.result.transaction('preferences', 'readwrite');
+          write.objectStore('preferences').put(startedAt, 'autoCancelTimer');
+          write.oncomplete = () => resolve();
+        };
+      }),
+    Date.now() - 700_000,
+  );
+  await page.reload();
+  await page.getByTestId('autoCancelDialog').getByTestId('cancelBookingButton').click({ timeout: 30_000 });
+
+  const reasons = page.getByTestId('bikerCancelDialog');
+  await reasons.getByTestId('cancelReason-cr_pax_no_show').click();
+  await reasons.getByTestId('confirmCancellationButton').click();
+  await expect(page.getByTestId('jobActionView')).toBeHidden({ timeout: 15_000 });
+
+  expect((await jobCalls()).at(-1)).toEqual({
+    method: 'PATCH',
+    path: `/v1/trips/drivers/${offer.tripRequestId}`,
+    body: { status: 'driver_canceled', cancelation_reason_id: 'cr_pax_no_show', description: '' },
+  });
+  await expect.poll(async () => (await eventsNamed('dr_cancel_after_arrive_pickup')).length).toBe(1);
+  expect(await trackerStatus()).toBe('online');
+  const statusChanges = await sandbox.requests({ method: 'PUT', path: '/v1/tracker/status' });
+  expect(statusChanges.map((put) => (put.body as { status?: string }).status)).not.toContain('offline');
+  const lockOut = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open('tulvak-preferences');
+        open.onsuccess = () => {
+          const read = open.result.transaction('preferences').objectStore('preferences').get('lockOut');
+          read.onsuccess = () => resolve(read.result ?? null);
+        };
+      }),
+  );
+  expect(lockOut).toBeNull();
+  await expect(page.getByTestId('lockOutView')).toBeHidden();
+  await expect(page.getByTestId('driverToggleKey')).toHaveText('ONLINE');
+});
+
+test('a customer cancel during the trip shows the customer-cancel dialog once and returns to idle', async ({ page }) => {
+  await signIn(page);
+  await goOnline(page);
+  const offer = await acceptOffer(page);
+  await control('POST', `/__sandbox/trips/${offer.tripRequestId}/status`, { status: 'customer_canceled' });
+
+  const dialog = page.getByTestId('customerCancelDialog');
+  // The task's trip check comes every "pollingActiveTripDuration" seconds.
+  await expect(dialog).toBeVisible({ timeout: 60_000 });
+  await dialog.getByTestId('returnToDashboardButton').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('bookingHomeBottomSheet')).toBeVisible();
+  await expect(page.getByTestId('jobActionView')).toHaveCount(0);
+
+  // Two more offer checks of the task go by without the dialog coming back.
+  const checks = async () => (await sandbox.requests({ method: 'GET', pathPattern: '/tornix/matchmaking_iterations/*' })).length;
+  const seen = await checks();
+  await expect.poll(checks, { timeout: 20_000 }).toBeGreaterThanOrEqual(seen + 2);
+  await expect(dialog).toHaveCount(0);
+  expect(await jobCalls()).toEqual([{ method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept`, body: null }]);
+});
