@@ -5,6 +5,10 @@ import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/env
 import {
   AutoAcceptConfirmationViewRoute,
   BookingViewRoute,
+  CashCollectedViewRoute,
+  CashlessCompleteKiremoViewRoute,
+  CollectCashViewRoute,
+  JobCompleteViewRoute,
   FloodgateViewRoute,
   LocationMockViewRoute,
   LocationPinFromMapViewRoute,
@@ -66,6 +70,13 @@ export function registerAppRouteViews(
     ]);
   const trackerConfirmationRows = () => import('@/app/composition/tracker-confirmation-rows').then((m) => m.trackerConfirmationRows);
 
+  const jobEndRows = () =>
+    Promise.all([import('@/app/composition/job-end-rows'), import('@/app/composition/job-action-rows')]).then(([end, jobAction]) => [
+      ...end.jobEndRows,
+      ...jobAction.jobActionRows,
+    ]);
+  const jobEndView = <V>(view: Promise<V>) => withArrivedRows(view, jobEndRows(), container);
+
   // One line per screen, e.g. registry.registerLazy(ProfileViewRoute, () => import('...').then((m) => m.ProfileView));
   registry.register(SplashViewRoute, SplashView);
   registry.registerLazy(FloodgateViewRoute, () =>
@@ -95,6 +106,18 @@ export function registerAppRouteViews(
       bookingRows(),
       container,
     ),
+  );
+  registry.registerLazy(JobCompleteViewRoute, () =>
+    jobEndView(import('@/features/booking/presentation/views/job-end/job-complete-view').then((m) => m.JobCompleteView)),
+  );
+  registry.registerLazy(CollectCashViewRoute, () =>
+    jobEndView(import('@/features/booking/presentation/views/job-end/collect-cash-view').then((m) => m.CollectCashView)),
+  );
+  registry.registerLazy(CashCollectedViewRoute, () =>
+    jobEndView(import('@/features/booking/presentation/views/job-end/cash-collected-view').then((m) => m.CashCollectedView)),
+  );
+  registry.registerLazy(CashlessCompleteKiremoViewRoute, () =>
+    jobEndView(import('@/features/booking/presentation/views/job-end/cashless-complete-kiremo-view').then((m) => m.CashlessCompleteKiremoView)),
   );
   registry.registerLazy(LoginPhoneNumberViewRoute, () =>
     withArrivedRows(

@@ -1,0 +1,278 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { JobEndHarness, JobStep, ParcelEndScreen } from './harness/job-end-api';
+import { sandboxClient, type LoggedRequest } from './support/sandbox';
+
+declare global {
+  interface Window {
+    jobEndHarness?: JobEndHarness;
+  }
+}
+
+const sandbox = sandboxClient();
+const harnessUrl = '/e2e/harness/job-end.html';
+const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
+const PHONE = '9171234567';
+/** The trip-status poller reads every 5 s. */
+const POLLED = { timeout: 20_000 };
+
+interface Offer {
+  readonly iterationId: string;
+  readonly tripRequestId: string;
+}
+
+async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(path, sandbox.baseUrl), {
+    method,
+    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as unknown;
+}
+
+const trackerStatus = async () => ((await control('GET', `/__sandbox/riders/${PHONE}`)) as { tracker: { status: string } }).tracker.status;
+const completedEvents = async () => ((await control('GET', '/__sandbox/events?event_name=dr_completed_trip')) as { events: unknown[] }).events;
+
+async function signInAndGoOnline(page: Page): Promise<void> {
+  await control('POST', '/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
+  await page.goto(harnessUrl);
+  await page.getByTestId('splashTextTaraNa').click();
+  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
+  await page.getByTestId('primaryButton').click();
+  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
+  await expect(page.getByTestId('bookingView')).toBeVisible();
+  const toggle = page.getByTestId('driverToggleKey');
+  await expect(toggle).toHaveText('OFFLINE');
+  await toggle.click();
+  await page.getByTestId('okayButton').or(page.getByTestId('dialogPlaceholderClose')).click();
+  await expect.poll(trackerStatus, { timeout: 15_000 }).toBe('online');
+  await expect.poll(() => page.evaluate(() => window.jobEndHarness?.ready === true)).toBe(true);
+}
+
+/** An offer on the card, accepted. */
+async function acceptOffer(page: Page, offer: Record<string, unknown>): Promise<Offer> {
+  const created = (await control('POST', '/__sandbox/offers', { phone: PHONE, ...offer })) as Offer;
+  await expect(page.getByTestId('jobBottomSheet')).toBeVisible(POLLED);
+  await step(page, 'accept');
+  return created;
+}
+
+async function step(page: Page, name: JobStep): Promise<void> {
+  await page.evaluate((next) => window.jobEndHarness!.step(next), name);
+}
+
+async function openEndScreen(page: Page, screen: ParcelEndScreen, withoutPayment = false): Promise<void> {
+  await page.evaluate(([next, stripped]) => window.jobEndHarness!.openEndScreen(next, { withoutPayment: stripped }), [screen, withoutPayment] as const);
+}
+
+const closedWith = (page: Page) => page.evaluate(() => [...window.jobEndHarness!.closedWith]);
+const routes = (page: Page) => page.evaluate(() => window.jobEndHarness!.routes());
+
+/** Drags the slide's thumb to the end of its track and lets go. */
+async function slide(page: Page, testId: string): Promise<void> {
+  const track = await page.getByTestId(testId).boundingBox();
+  const thumb = await page.getByTestId(testId).getByTestId('slideButtonThumb').boundingBox();
+  if (!track || !thumb) throw new Error(`${testId} is not laid out`);
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 8, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (dir === undefined) return;
+  // Once the page's entry animation has run.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** The system back action leaves the screen where it is. */
+async function expectBackRefused(page: Page, screenTestId: string): Promise<void> {
+  const before = await routes(page);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(before);
+  await expect(page.getByTestId(screenTestId)).toBeVisible();
+}
+
+const stepRequests = (tripRequestId: string) => sandbox.requests({ method: 'PATCH', path: `/v1/trips/drivers/${tripRequestId}` });
+const stepStatuses = async (tripRequestId: string) => (await stepRequests(tripRequestId)).map((request) => (request.body as { status: string }).status);
+const trackerStatusesAfter = async (after: LoggedRequest) =>
+  (await sandbox.requests({ method: 'PUT', path: '/v1/tracker/status' }))
+    .filter((request) => request.id > after.id)
+    .map((request) => (request.body as { status: string }).status);
+
+/** The completion was sent, the event reported, and the wallet refreshed: offline, then online again. */
+async function expectCompletedAndRefreshed(tripRequestId: string): Promise<void> {
+  await expect.poll(() => stepStatuses(tripRequestId)).toContain('complete');
+  const completion = (await stepRequests(tripRequestId)).find((request) => (request.body as { status: string }).status === 'complete');
+  await expect.poll(() => trackerStatusesAfter(completion!)).toEqual(['offline', 'online']);
+  await expect.poll(trackerStatus).toBe('online');
+}
+
+test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI });
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('passenger: at the destination the job-complete screen shows the cash to collect; "Complete Trip" ends the trip, back on the idle sheet and online', async ({
+  page,
+}) => {
+  await signInAndGoOnline(page);
+  const offer = await acceptOffer(page, { kind: 'passenger' });
+  for (const next of ['arrive', 'pickUp', 'dropOff'] as const) await step(page, next);
+  // The steps ran without the job action panel, which would have the booking screen read the trip
+  // again: a new start of the app reads the stored trip at its destination.
+  await page.goto(harnessUrl);
+
+  const screen = page.getByTestId('jobCompleteView');
+  await expect(screen).toBeVisible(POLLED);
+  await expect(screen.getByTestId('jobCompletePassenger')).toHaveText('for Maria Isabel Reyes Santos');
+  await expect(screen.getByTestId('paymentAmountLabel')).toHaveText('CASH');
+  await expect(screen.getByTestId('paymentAmountValue')).toHaveText('128.00');
+  await expect(screen.getByTestId('paymentAmountNote')).toHaveText('Ang sisingilin sa customer');
+  await expect(screen.getByTestId('finalFareValue')).toHaveText('₱128.00');
+  await expect(screen.getByTestId('paymentMethodValueText')).toHaveText('Cash');
+  await expect(screen.getByTestId('netEarningsValue')).toHaveText('₱102.40');
+  await shot(page, 'job-complete-cash');
+  await expectBackRefused(page, 'jobCompleteView');
+
+  await slide(page, 'completeTripSlide');
+  await expect(screen).toBeHidden();
+  await expect(page.getByTestId('bookingHomeBottomSheet')).toBeVisible();
+  await expect(page.getByTestId('jobBottomSheet')).toBeHidden();
+  expect(await stepStatuses(offer.tripRequestId)).toEqual(['driver_arrived_pickup', 'driver_otw_destination', 'driver_arrived_destination', 'complete']);
+  await expectCompletedAndRefreshed(offer.tripRequestId);
+  await expect(page.getByTestId('driverToggleKey')).toHaveText('ONLINE');
+});
+
+interface ParcelRoad {
+  readonly name: string;
+  readonly offer: Record<string, unknown>;
+  /** The collect-cash screen between the pick-up slide and the pick-up. */
+  readonly collectsAtPickUp: boolean;
+  readonly endScreen: ParcelEndScreen;
+  readonly endTestId: string;
+  readonly check: (page: Page) => Promise<void>;
+  readonly finish: (page: Page) => Promise<void>;
+}
+
+const roads: readonly ParcelRoad[] = [
+  {
+    name: 'sender pays cash: collect-cash at pick-up, cash-collected at drop-off',
+    offer: { kind: 'parcel', payment: 'cash', payee: 'sender' },
+    collectsAtPickUp: true,
+    endScreen: 'cashCollected',
+    endTestId: 'cashCollectedView',
+    check: async (page) => {
+      const screen = page.getByTestId('cashCollectedView');
+      await expect(screen.getByTestId('cashCollectedTitle')).toHaveText('CASH ALREADY COLLECTED');
+      await expect(screen.getByTestId('paymentMethodValueText')).toHaveText('Cash by Sender');
+      await expect(screen.getByTestId('finalFareValue')).toHaveText('₱98.00');
+      await expect(screen.getByTestId('paymentAmountHeader')).toHaveCount(0);
+    },
+    finish: (page) => page.getByTestId('completeTripButton').click(),
+  },
+  {
+    name: 'receiver pays cash: collect-cash at drop-off',
+    offer: { kind: 'parcel', payment: 'cash', payee: 'receiver' },
+    collectsAtPickUp: false,
+    endScreen: 'collectCashAtDropOff',
+    endTestId: 'collectCashView',
+    check: async (page) => {
+      const screen = page.getByTestId('collectCashView');
+      await expect(screen.getByTestId('payeeName')).toHaveText('Enrico Lim Tan');
+      await expect(screen.getByTestId('paymentAmountLabel')).toHaveText('CASH');
+      await expect(screen.getByTestId('paymentAmountValue')).toHaveText('132.00');
+      await expect(screen.getByTestId('lessPromoValue')).toHaveText('-₱10.00');
+      await expect(screen.getByTestId('paymentMethodValueText')).toHaveText('Cash by Receiver');
+    },
+    finish: (page) => slide(page, 'jobEndSlide'),
+  },
+  {
+    name: 'card: the cashless completion',
+    offer: { kind: 'parcel', payment: 'card', payee: 'sender' },
+    collectsAtPickUp: false,
+    endScreen: 'cashless',
+    endTestId: 'cashlessCompleteKiremoView',
+    check: async (page) => {
+      const screen = page.getByTestId('cashlessCompleteKiremoView');
+      await expect(screen.getByTestId('payeeName')).toHaveText('Andrea Gomez Ramos');
+      await expect(screen.getByTestId('paymentAmountLabel')).toHaveText('Card');
+      await expect(screen.getByTestId('paymentAmountValue')).toHaveText('0.00');
+      await expect(screen.getByTestId('paymentAmountNote')).toHaveText('Wala nang sisingilin sa customer');
+      await expect(screen.getByTestId('paymentMethodValueText')).toHaveText('Card');
+      await expect(screen.getByTestId('jobEndSlide')).toContainText('Complete Booking');
+    },
+    finish: async (page) => {
+      await slide(page, 'jobEndSlide');
+      await expect(page.getByTestId('jobEndSlide')).toContainText('Booking Completed');
+    },
+  },
+];
+
+for (const road of roads) {
+  test(`parcel, ${road.name}; the job ends with "dr_completed_trip" and the wallet refresh`, async ({ page }) => {
+    await signInAndGoOnline(page);
+    const offer = await acceptOffer(page, road.offer);
+    await step(page, 'arrive');
+
+    if (road.collectsAtPickUp) {
+      await openEndScreen(page, 'collectCashAtPickUp');
+      const collect = page.getByTestId('collectCashView');
+      await expect(collect.getByTestId('payeeName')).toHaveText('Liza Bautista');
+      await expect(collect.getByTestId('paymentAmountValue')).toHaveText('98.00');
+      await shot(page, 'collect-cash-pick-up');
+      await expectBackRefused(page, 'collectCashView');
+      expect(await stepStatuses(offer.tripRequestId)).toEqual(['driver_arrived_pickup']);
+      await slide(page, 'jobEndSlide');
+      await expect(collect).toBeHidden();
+      expect(await closedWith(page)).toEqual([true]);
+      expect(await stepStatuses(offer.tripRequestId)).toEqual(['driver_arrived_pickup', 'driver_otw_destination']);
+    } else {
+      await step(page, 'pickUp');
+    }
+    await step(page, 'dropOff');
+
+    await openEndScreen(page, road.endScreen);
+    await expect(page.getByTestId(road.endTestId)).toBeVisible();
+    await road.check(page);
+    await shot(page, road.endTestId);
+    await expectBackRefused(page, road.endTestId);
+    expect(await completedEvents()).toEqual([]);
+
+    await road.finish(page);
+    await expect(page.getByTestId(road.endTestId)).toBeHidden();
+    await expect.poll(() => closedWith(page)).toEqual(road.collectsAtPickUp ? [true, true] : [true]);
+    await expectCompletedAndRefreshed(offer.tripRequestId);
+    await expect.poll(completedEvents).toHaveLength(1);
+  });
+}
+
+test('a trip handed over without its payment record: the amount is not known and never "nothing to collect"; loading again shows the cash', async ({
+  page,
+}) => {
+  await signInAndGoOnline(page);
+  const offer = await acceptOffer(page, { kind: 'parcel', payment: 'cash', payee: 'receiver' });
+  for (const next of ['arrive', 'pickUp', 'dropOff'] as const) await step(page, next);
+  await openEndScreen(page, 'collectCashAtDropOff', true);
+
+  const screen = page.getByTestId('collectCashView');
+  await expect(screen.getByTestId('paymentAmountValue')).toHaveText('--.--');
+  await expect(screen.getByTestId('paymentAmountLabel')).toHaveText('Payment not loaded');
+  await expect(screen.getByTestId('paymentAmountNote')).toHaveText('Hindi pa na-load ang sisingilin sa customer');
+  await expect(screen.getByText('Wala nang sisingilin sa customer')).toHaveCount(0);
+  await shot(page, 'collect-cash-amount-unknown');
+
+  await screen.getByTestId('paymentAmountReload').click();
+  await expect(screen.getByTestId('paymentAmountValue')).toHaveText('132.00');
+  await expect(screen.getByTestId('paymentAmountLabel')).toHaveText('CASH');
+  await expect(screen.getByTestId('paymentAmountReload')).toHaveCount(0);
+
+  await slide(page, 'jobEndSlide');
+  await expect(screen).toBeHidden();
+  await expectCompletedAndRefreshed(offer.tripRequestId);
+});

@@ -1,0 +1,91 @@
+import { token } from '@/core/dependency-injection/token';
+import { BadRequestException, NetworkTimeoutException } from '@/core/infrastructure/exceptions/api-exceptions';
+import type { AppException } from '@/core/infrastructure/exceptions/app-exception';
+import { GenericServerUnavailableException } from '@/core/infrastructure/exceptions/domain-exception';
+import type { Logger } from '@/core/infrastructure/logging/logger';
+import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
+import { MessagingTopic, type MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
+import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { ErrorGenericType } from '@/shared/enums/error-generic-type';
+import type { DialogService } from '@/shared/services/dialog-service';
+import type { GlobalModalService } from '@/shared/services/global-modal-service';
+import type { CompleteJobService } from '@/features/booking/domain/services/complete-job-service';
+import type { GetBookingService } from '@/features/booking/domain/services/get-booking-service';
+import { JobCompleteState } from './job-complete-state';
+
+/** The job-complete screen: the stored trip's fare, and the slide that finishes the trip on the server. */
+export class JobCompleteCubit extends CubitErrorMixin<JobCompleteState> {
+  static readonly typeName = 'JobCompleteCubit';
+
+  constructor(
+    protected readonly logger: Logger,
+    protected readonly dialogService: DialogService,
+    private readonly navigationService: NavigationService,
+    private readonly getBookingService: GetBookingService,
+    private readonly completeJobService: CompleteJobService,
+    private readonly globalModalService: GlobalModalService,
+    private readonly messagingCenter: MessagingCenter,
+  ) {
+    super(new JobCompleteState());
+    logger.logFor(JobCompleteCubit);
+  }
+
+  override onInitialize(): Promise<void> {
+    return this.loadBooking();
+  }
+
+  /** Reads the stored trip again: the amount header offers it while the amount is not known. */
+  loadBooking(): Promise<void> {
+    return this.cubitHandler(
+      () => this.getBookingService.getBooking(),
+      (booking) => {
+        this.emit(new JobCompleteState(booking, false));
+      },
+      { description: 'GetBookingService.getBooking' },
+    );
+  }
+
+  /** Whether the system back action may close the screen. */
+  shouldPopPage(): boolean {
+    return this.state.shouldPopPage;
+  }
+
+  async onSwipeComplete(): Promise<void> {
+    if (await this.globalModalService.isShowNoInternet()) return;
+    await this.dialogService.showLoading();
+    const outcome: { completed: boolean; failure?: AppException } = { completed: false };
+    try {
+      await this.cubitHandler(
+        () => this.completeJobService.completeJob(),
+        () => {
+          outcome.completed = true;
+          this.emit(new JobCompleteState(this.state.bookingDetail, true));
+        },
+        {
+          description: 'CompleteJobService.completeJob',
+          onError: (exception) => {
+            outcome.failure = exception;
+          },
+        },
+      );
+    } finally {
+      await this.dialogService.dismiss();
+    }
+    if (outcome.completed) await this.navigationService.pop();
+    else if (outcome.failure) this.tripByCodeErrorHandler(outcome.failure);
+  }
+
+  private tripByCodeErrorHandler(exception: AppException): void {
+    if (exception.constructor === BadRequestException) {
+      void this.dialogService.showErrorGenericModal(ErrorGenericType.invalidRequest);
+    } else if (exception.constructor === GenericServerUnavailableException) {
+      void this.dialogService.showErrorGenericModal(ErrorGenericType.serverUnavailable);
+    } else if (exception instanceof NetworkTimeoutException) {
+      this.messagingCenter.send(MessagingTopic.slowNetwork);
+    } else {
+      this.defaultErrorHandler(exception);
+    }
+  }
+}
+
+export const JobCompleteCubitToken = token<JobCompleteCubit>('JobCompleteCubit');
