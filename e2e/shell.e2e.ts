@@ -399,8 +399,13 @@ test.describe('shared modals', () => {
     await expect(limit.getByTestId('errorWalletBalanceLimitDisclaimer')).toHaveText(
       '50,000 ang maximum limit na pwedeng lamanin ng iyong Cash Balance.',
     );
+    // Signed out here: the wallet screen's reads are answered so that it opens no error dialog of its own.
+    await page.route(/\/wallet\/wallets(\/transactions)?(\?|$)/, (route) =>
+      route.fulfill({ json: route.request().url().includes('/transactions') ? { has_more: false, transactions: [] } : {} }),
+    );
     await limit.getByTestId('errorWalletBalanceLimitViewWallet').click();
     await expect(page.getByTestId('WalletHistoryViewRoute')).toBeVisible();
+    await expect(page.getByTestId('walletHistoryEmpty')).toBeVisible();
     await page.evaluate(() => {
       history.back();
     });
