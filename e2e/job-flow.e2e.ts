@@ -76,9 +76,26 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const layer = (page: Page, name: string) => page.locator(`[data-testid="${name}"][data-shown="true"]`);
 
+/** Waits until the element stops moving (a layer or the sheet sliding into place). */
+async function settled(element: Locator): Promise<void> {
+  let lastTop: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const top = (await element.boundingBox())?.y;
+        const still = top !== undefined && top === lastTop;
+        lastTop = top;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
 /** Drags a slide's thumb most of the way along its track. */
 async function slide(page: Page, slideButton: Locator): Promise<void> {
   await expect(slideButton).toBeVisible();
+  await settled(slideButton);
   const thumb = await slideButton.getByTestId('slideButtonThumb').boundingBox();
   const track = await slideButton.boundingBox();
   if (!thumb || !track) throw new Error('slide not laid out');
@@ -92,11 +109,12 @@ async function slide(page: Page, slideButton: Locator): Promise<void> {
 }
 
 /** An offer made for the signed-in rider, accepted on the panel; gives the offer. */
-async function acceptOffer(page: Page, kind: 'passenger' | 'parcel' = 'passenger'): Promise<Offer> {
-  const offer = await control<Offer>('POST', '/__sandbox/offers', { phone: PHONE, kind, acceptWithinSeconds: 60 });
+async function acceptOffer(page: Page, parcel?: { payment: 'cash' | 'card'; payee: 'sender' | 'receiver' }): Promise<Offer> {
+  const kind = parcel === undefined ? 'passenger' : 'parcel';
+  const offer = await control<Offer>('POST', '/__sandbox/offers', { phone: PHONE, kind, ...parcel, acceptWithinSeconds: 60 });
   await expect(layer(page, 'jobActionOfferLayer')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('countDownContainer')).toBeVisible();
-  await shot(page, 'panel-1-offer');
+  await shot(page, `panel-1-offer-${kind}`);
   await page.getByTestId('jobAcceptButton').click();
   await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible({ timeout: 30_000 });
   return offer;
@@ -108,18 +126,7 @@ async function expandSheet(page: Page): Promise<void> {
   if ((await panel.boundingBox())?.height === 176) return;
   const sheetPanel = page.getByTestId('draggableBottomSheetPanel');
   // The step's own collapse may still be moving the sheet.
-  let lastTop: number | undefined;
-  await expect
-    .poll(
-      async () => {
-        const top = (await sheetPanel.boundingBox())?.y;
-        const settled = top !== undefined && top === lastTop;
-        lastTop = top;
-        return settled;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
+  await settled(sheetPanel);
   const sheet = await sheetPanel.boundingBox();
   if (!sheet) throw new Error('no sheet');
   const x = sheet.x + sheet.width / 2;
@@ -169,6 +176,35 @@ test('a passenger job: Accept, "I\'m here", slide pick-up, slide drop-off, then 
   expect(accept?.headers.driver_id).toBe(driverId);
   expect((await eventsNamed('dr_accepted_trip')).map((event) => event.attributes)).toEqual([
     expect.objectContaining({ service_type: 'passenger_bike', trip_id: offer.tripRequestId, auto_accept: false }),
+  ]);
+});
+
+test('a parcel the receiver pays in cash: picked up at once, then the hand-over slide opens the collect-cash screen', async ({ page }) => {
+  await signIn(page);
+  await goOnline(page);
+  const { driverId } = await rider();
+  const offer = await acceptOffer(page, { payment: 'cash', payee: 'receiver' });
+  await expect(page.getByTestId('jobArrivedButton')).toHaveText("I'm here at Pick Up");
+  await page.getByTestId('jobArrivedButton').click();
+  await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
+  await expect(page.getByTestId('jobPickUpSlide')).toContainText('Pick Up Item');
+  await slide(page, page.getByTestId('jobPickUpSlide'));
+  await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
+  await expect(page.getByTestId('jobDropOffSlide')).toContainText("I'm Here at Drop Off");
+  await shot(page, 'panel-4b-to-destination-parcel');
+  await slide(page, page.getByTestId('jobDropOffSlide'));
+  await expect(layer(page, 'jobActionHandOverLayer')).toBeVisible();
+  await expect(page.getByTestId('jobDropOffItemSlide')).toContainText('Drop Off Item');
+  await shot(page, 'panel-5-parcel-hand-over');
+
+  await slide(page, page.getByTestId('jobDropOffItemSlide'));
+  await expect(page).toHaveURL(/\/collect-cash$/);
+  const trip = `/v1/trips/drivers/${offer.tripRequestId}`;
+  expect(await jobCalls()).toEqual([
+    { method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept`, body: null },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_pickup' } },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_otw_destination' } },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_destination' } },
   ]);
 });
 
