@@ -90,6 +90,7 @@ function setUp(options: { balances?: () => Promise<WalletBalanceEntity>; token?:
     },
   } as unknown as SharedPrefsService;
   const tabs = new PendingTabFake();
+  const messaging = new MessagingCenterImpl();
   const cubit = new WalletHistoryCubit(
     silent,
     dialogService,
@@ -98,7 +99,7 @@ function setUp(options: { balances?: () => Promise<WalletBalanceEntity>; token?:
     { getWalletDetails: options.balances ?? (() => Promise.resolve(new WalletBalanceEntity())) },
     { getMarvokToken: options.token ?? (() => Promise.resolve('a+b/c=')) },
     { push: () => Promise.resolve(undefined) } as unknown as NavigationService,
-    new MessagingCenterImpl(),
+    messaging,
     tabOpenerOver(tabs),
     { getProfile: () => Promise.resolve(undefined) } as unknown as ProfileSharedPrefService,
     sharedPrefs,
@@ -111,6 +112,7 @@ function setUp(options: { balances?: () => Promise<WalletBalanceEntity>; token?:
     dialogs,
     errorScreens,
     tabs,
+    messaging,
     answerDialogsWith: (value: unknown) => {
       dialogAnswer = value;
     },
@@ -246,5 +248,21 @@ describe('WalletHistoryCubit', () => {
     await failing.cubit.goToOldHistory();
     expect(failing.tabs.tabs[0]).toEqual({ url: undefined, closed: true });
     expect(failing.dialogs.map((dialog) => dialog.name)).toEqual(['errorDefaultModal']);
+  });
+
+  it('hands "walletSnackbar" texts to the screen from the end of the first load until it closes', async () => {
+    const { cubit, history, messaging } = setUp();
+    const shown: string[] = [];
+    cubit.setWalletSnackbarCallback((text) => shown.push(text));
+    const start = cubit.onInitialize();
+    await settle();
+    messaging.send('walletSnackbar', { parameter: 'too early' });
+    await answer(history, 0, page(false));
+    await start;
+    messaging.send('walletSnackbar', { parameter: 'Transfer done' });
+    messaging.send('walletSnackbar');
+    await cubit.close();
+    messaging.send('walletSnackbar', { parameter: 'after close' });
+    expect(shown).toEqual(['Transfer done', '']);
   });
 });

@@ -102,12 +102,14 @@ export class WalletHistoryCubit extends CubitErrorMixin<WalletHistoryState> {
 
   override async onInitialize(): Promise<void> {
     const profile = await this.profileSharedPrefService.getProfile();
-    this.emit(new WalletHistoryState({ marvokId: profile?.marvokId ?? 0, ...(profile?.phoneNumber === undefined ? {} : { phoneNumber: profile.phoneNumber }) }));
+    const phoneNumber = profile?.phoneNumber;
+    this.emit(new WalletHistoryState({ marvokId: profile?.marvokId ?? 0, ...(phoneNumber === undefined ? {} : { phoneNumber }) }));
     await this.onRefresh();
     if (this.isClosed) return;
-    this.messagingCenter.subscribe<string>(this, (text) => {
+    const showText = (text?: string) => {
       this.showSnackBarFromWallet(text ?? '');
-    }, MessagingTopic.walletSnackbar);
+    };
+    this.messagingCenter.subscribe<string>(this, showText, MessagingTopic.walletSnackbar);
   }
 
   /** Reloads the trip check, the balances and the first page of the filter shown. */
