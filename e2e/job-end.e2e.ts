@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { JobEndHarness, JobStep, ParcelEndScreen } from './harness/job-end-api';
+import type { JobEndHarness } from './harness/job-end-api';
 import { sandboxClient, type LoggedRequest } from './support/sandbox';
 
 declare global {
@@ -48,34 +48,55 @@ async function signInAndGoOnline(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.jobEndHarness?.ready === true)).toBe(true);
 }
 
-/** An offer on the card, accepted. */
+const layer = (page: Page, name: string) => page.locator(`[data-testid="${name}"][data-shown="true"]`);
+
+/** An offer made for the rider, accepted on the job action panel. */
 async function acceptOffer(page: Page, offer: Record<string, unknown>): Promise<Offer> {
-  const created = (await control('POST', '/__sandbox/offers', { phone: PHONE, ...offer })) as Offer;
-  await expect(page.getByTestId('jobBottomSheet')).toBeVisible(POLLED);
-  await step(page, 'accept');
+  const created = (await control('POST', '/__sandbox/offers', { phone: PHONE, acceptWithinSeconds: 60, ...offer })) as Offer;
+  await expect(layer(page, 'jobActionOfferLayer')).toBeVisible(POLLED);
+  await page.getByTestId('jobAcceptButton').click();
+  await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible(POLLED);
   return created;
 }
 
-async function step(page: Page, name: JobStep): Promise<void> {
-  await page.evaluate((next) => window.jobEndHarness!.step(next), name);
+/** "I'm here", then the pick-up slide. */
+async function arriveAndPickUp(page: Page, opensCollectCash = false): Promise<void> {
+  await page.getByTestId('jobArrivedButton').click();
+  await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
+  await slide(page, 'jobPickUpSlide');
+  if (!opensCollectCash) await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
 }
 
-async function openEndScreen(page: Page, screen: ParcelEndScreen, withoutPayment = false): Promise<void> {
-  await page.evaluate(([next, stripped]) => window.jobEndHarness!.openEndScreen(next, { withoutPayment: stripped }), [screen, withoutPayment] as const);
-}
 
-const closedWith = (page: Page) => page.evaluate(() => [...window.jobEndHarness!.closedWith]);
 const routes = (page: Page) => page.evaluate(() => window.jobEndHarness!.routes());
 
-/** Drags the slide's thumb to the end of its track and lets go. */
+/** Drags the slide's thumb most of the way along its track and lets go. */
 async function slide(page: Page, testId: string): Promise<void> {
-  const track = await page.getByTestId(testId).boundingBox();
-  const thumb = await page.getByTestId(testId).getByTestId('slideButtonThumb').boundingBox();
+  const button = page.getByTestId(testId);
+  await expect(button).toBeVisible();
+  // The panel's layers and the sheet move after a step: the thumb is grabbed once it is still.
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await button.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const track = await button.boundingBox();
+  const thumb = await button.getByTestId('slideButtonThumb').boundingBox();
   if (!track || !thumb) throw new Error(`${testId} is not laid out`);
+  const x = thumb.x + thumb.width / 2;
   const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 8, y, { steps: 12 });
+  // A first small move lets the drag be recognised as horizontal.
+  await page.mouse.move(x + 4, y);
+  await page.mouse.move(x + 4 + (track.width - 64) * 0.9, y, { steps: 20 });
   await page.mouse.up();
 }
 
@@ -123,10 +144,8 @@ test('passenger: at the destination the job-complete screen shows the cash to co
 }) => {
   await signInAndGoOnline(page);
   const offer = await acceptOffer(page, { kind: 'passenger' });
-  for (const next of ['arrive', 'pickUp', 'dropOff'] as const) await step(page, next);
-  // The steps ran without the job action panel, which would have the booking screen read the trip
-  // again: a new start of the app reads the stored trip at its destination.
-  await page.goto(harnessUrl);
+  await arriveAndPickUp(page);
+  await slide(page, 'jobDropOffSlide');
 
   const screen = page.getByTestId('jobCompleteView');
   await expect(screen).toBeVisible(POLLED);
@@ -142,11 +161,13 @@ test('passenger: at the destination the job-complete screen shows the cash to co
 
   await slide(page, 'completeTripSlide');
   await expect(screen).toBeHidden();
-  await expect(page.getByTestId('bookingHomeBottomSheet')).toBeVisible();
+  await expect(page.getByTestId('bookingHomeBottomSheet')).toBeVisible(POLLED);
   await expect(page.getByTestId('jobBottomSheet')).toBeHidden();
   expect(await stepStatuses(offer.tripRequestId)).toEqual(['driver_arrived_pickup', 'driver_otw_destination', 'driver_arrived_destination', 'complete']);
   await expectCompletedAndRefreshed(offer.tripRequestId);
   await expect(page.getByTestId('driverToggleKey')).toHaveText('ONLINE');
+  // A passenger completion reports no event.
+  expect(await completedEvents()).toEqual([]);
 });
 
 interface ParcelRoad {
@@ -154,7 +175,6 @@ interface ParcelRoad {
   readonly offer: Record<string, unknown>;
   /** The collect-cash screen between the pick-up slide and the pick-up. */
   readonly collectsAtPickUp: boolean;
-  readonly endScreen: ParcelEndScreen;
   readonly endTestId: string;
   readonly check: (page: Page) => Promise<void>;
   readonly finish: (page: Page) => Promise<void>;
@@ -165,7 +185,6 @@ const roads: readonly ParcelRoad[] = [
     name: 'sender pays cash: collect-cash at pick-up, cash-collected at drop-off',
     offer: { kind: 'parcel', payment: 'cash', payee: 'sender' },
     collectsAtPickUp: true,
-    endScreen: 'cashCollected',
     endTestId: 'cashCollectedView',
     check: async (page) => {
       const screen = page.getByTestId('cashCollectedView');
@@ -180,7 +199,6 @@ const roads: readonly ParcelRoad[] = [
     name: 'receiver pays cash: collect-cash at drop-off',
     offer: { kind: 'parcel', payment: 'cash', payee: 'receiver' },
     collectsAtPickUp: false,
-    endScreen: 'collectCashAtDropOff',
     endTestId: 'collectCashView',
     check: async (page) => {
       const screen = page.getByTestId('collectCashView');
@@ -196,7 +214,6 @@ const roads: readonly ParcelRoad[] = [
     name: 'card: the cashless completion',
     offer: { kind: 'parcel', payment: 'card', payee: 'sender' },
     collectsAtPickUp: false,
-    endScreen: 'cashless',
     endTestId: 'cashlessCompleteKiremoView',
     check: async (page) => {
       const screen = page.getByTestId('cashlessCompleteKiremoView');
@@ -218,11 +235,11 @@ for (const road of roads) {
   test(`parcel, ${road.name}; the job ends with "dr_completed_trip" and the wallet refresh`, async ({ page }) => {
     await signInAndGoOnline(page);
     const offer = await acceptOffer(page, road.offer);
-    await step(page, 'arrive');
+    await arriveAndPickUp(page, road.collectsAtPickUp);
 
     if (road.collectsAtPickUp) {
-      await openEndScreen(page, 'collectCashAtPickUp');
       const collect = page.getByTestId('collectCashView');
+      await expect(collect).toBeVisible();
       await expect(collect.getByTestId('payeeName')).toHaveText('Liza Bautista');
       await expect(collect.getByTestId('paymentAmountValue')).toHaveText('98.00');
       await shot(page, 'collect-cash-pick-up');
@@ -230,25 +247,25 @@ for (const road of roads) {
       expect(await stepStatuses(offer.tripRequestId)).toEqual(['driver_arrived_pickup']);
       await slide(page, 'jobEndSlide');
       await expect(collect).toBeHidden();
-      expect(await closedWith(page)).toEqual([true]);
+      await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
       expect(await stepStatuses(offer.tripRequestId)).toEqual(['driver_arrived_pickup', 'driver_otw_destination']);
-    } else {
-      await step(page, 'pickUp');
     }
-    await step(page, 'dropOff');
+    await slide(page, 'jobDropOffSlide');
+    await expect(layer(page, 'jobActionHandOverLayer')).toBeVisible();
+    await slide(page, 'jobDropOffItemSlide');
 
-    await openEndScreen(page, road.endScreen);
     await expect(page.getByTestId(road.endTestId)).toBeVisible();
     await road.check(page);
     await shot(page, road.endTestId);
     await expectBackRefused(page, road.endTestId);
+    expect(await stepStatuses(offer.tripRequestId)).toEqual(['driver_arrived_pickup', 'driver_otw_destination', 'driver_arrived_destination']);
     expect(await completedEvents()).toEqual([]);
 
     await road.finish(page);
     await expect(page.getByTestId(road.endTestId)).toBeHidden();
-    await expect.poll(() => closedWith(page)).toEqual(road.collectsAtPickUp ? [true, true] : [true]);
     await expectCompletedAndRefreshed(offer.tripRequestId);
     await expect.poll(completedEvents).toHaveLength(1);
+    await expect(page.getByTestId('bookingHomeBottomSheet')).toBeVisible(POLLED);
   });
 }
 
@@ -257,8 +274,11 @@ test('a trip handed over without its payment record: the amount is not known and
 }) => {
   await signInAndGoOnline(page);
   const offer = await acceptOffer(page, { kind: 'parcel', payment: 'cash', payee: 'receiver' });
-  for (const next of ['arrive', 'pickUp', 'dropOff'] as const) await step(page, next);
-  await openEndScreen(page, 'collectCashAtDropOff', true);
+  await arriveAndPickUp(page);
+  await slide(page, 'jobDropOffSlide');
+  await expect(layer(page, 'jobActionHandOverLayer')).toBeVisible();
+  // As the panel would open it, with the trip it holds, here stripped of its payment record.
+  await page.evaluate(() => window.jobEndHarness!.openCollectCashWithoutPayment());
 
   const screen = page.getByTestId('collectCashView');
   await expect(screen.getByTestId('paymentAmountValue')).toHaveText('--.--');

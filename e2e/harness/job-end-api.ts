@@ -2,17 +2,11 @@
 export interface JobEndHarness {
   /** True once the booking screen's rows (the job steps) are registered. */
   readonly ready: boolean;
-  /** One job step through its service, as the job action panel runs it. */
-  step(step: JobStep): Promise<void>;
-  /** Opens a parcel end screen for the stored trip (or a copy of it without its payment record) with the action the job action panel gives it; not awaited. */
-  openEndScreen(screen: ParcelEndScreen, options?: { readonly withoutPayment?: boolean }): Promise<void>;
-  /** The results the end screens closed with, in order. */
-  readonly closedWith: unknown[];
+  /**
+   * Opens the collect-cash screen at the drop-off as the job action panel does, for a copy of the
+   * stored trip without its payment record; the screen's action completes the job. Not awaited.
+   */
+  openCollectCashWithoutPayment(): Promise<void>;
   /** The route names on the navigator's stack, bottom first. */
   routes(): string[];
 }
-
-export type JobStep = 'accept' | 'arrive' | 'pickUp' | 'dropOff';
-
-/** The collect-cash screen before the pick-up, or an end screen before the completion. */
-export type ParcelEndScreen = 'collectCashAtPickUp' | 'collectCashAtDropOff' | 'cashCollected' | 'cashless';

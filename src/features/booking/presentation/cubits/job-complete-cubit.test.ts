@@ -9,7 +9,7 @@ import { RecordingLogger } from '@/core/infrastructure/platform/testing/recordin
 import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import type { DialogService } from '@/shared/services/dialog-service';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { endTrip } from '@/features/booking/presentation/views/job-end/job-end-fixtures';
+import { endTrip } from '@/features/booking/presentation/views/job-end/job-end-test-kit';
 import { JobCompleteCubit } from './job-complete-cubit';
 import { JobCompleteState } from './job-complete-state';
 

@@ -20,7 +20,7 @@ import { JobCompleteCubit, JobCompleteCubitToken } from '@/features/booking/pres
 import { JobEndTripCubit, JobEndTripCubitToken } from '@/features/booking/presentation/cubits/job-end-trip-cubit';
 import { CashCollectedView } from './cash-collected-view';
 import { CollectCashView } from './collect-cash-view';
-import { endTrip } from './job-end-fixtures';
+import { endTrip } from './job-end-test-kit';
 import { JobCompleteView } from './job-complete-view';
 
 let il8n: Il8n;

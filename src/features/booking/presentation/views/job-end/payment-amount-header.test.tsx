@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Il8n } from '@/shared/localization/il8n';
 import { LocalizationProvider } from '@/shared/localization/localization-provider';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { endTrip } from './job-end-fixtures';
+import { endTrip } from './job-end-test-kit';
 import { PaymentAmountHeader } from './payment-amount-header';
 
 let il8n: Il8n;
