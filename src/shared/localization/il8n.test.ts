@@ -20,8 +20,8 @@ describe('the catalogue', () => {
     il8n = await Il8n.load({ languageCode: 'en' });
   });
 
-  it('holds exactly the 434 keys, 415 plain and 19 with arguments', () => {
-    expect(catalogueKeys.plain).toHaveLength(415);
+  it('holds exactly the 436 keys, 417 plain and 19 with arguments', () => {
+    expect(catalogueKeys.plain).toHaveLength(417);
     expect(catalogueKeys.withArguments).toHaveLength(19);
     expect(Object.keys(messagesEn).sort()).toEqual([...catalogueKeys.plain, ...catalogueKeys.withArguments].sort());
     const withArguments = Object.entries(messagesEn).filter(([, entry]) => typeof entry === 'function');
