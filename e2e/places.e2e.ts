@@ -63,7 +63,8 @@ test.describe('target-destination search', () => {
 
     await row.click();
     const confirmation = page.getByTestId('SetDestinationConfirmationViewRoute');
-    await expect(confirmation.getByTestId('routePlaceholderArguments')).toContainText('plc_glorietta');
+    await expect(confirmation.getByTestId('setDestinationConfirmationPrimary')).toHaveText('Glorietta');
+    await expect(confirmation.getByTestId('setDestinationConfirmationSecondary')).toContainText('Ayala Center');
     const details = await sandbox.requests({ method: 'GET', path: '/v1/trips/places/details' });
     expect(details).toHaveLength(1);
   });
