@@ -1,54 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
+import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi, trackerStatusOf } from './support/rider-ui';
 
 const sandbox = sandboxClient();
+const control = (path: string, body: unknown) => sandbox.control('POST', path, body);
+const trackerStatus = () => trackerStatusOf(sandbox);
+const signIn = (page: Page) => signInThroughUi(page, sandbox);
+const goOnline = (page: Page) => goOnlineThroughToggle(page, sandbox);
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
-const PHONE = '9171234567';
+const PHONE = RIDER_PHONE;
 
 interface Offer {
   readonly iterationId: string;
   readonly tripRequestId: string;
-}
-
-interface RiderView {
-  readonly tracker: { readonly status: string };
-}
-
-async function control(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(new URL(path, sandbox.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  const text = await response.text();
-  return text === '' ? undefined : (JSON.parse(text) as unknown);
-}
-
-async function trackerStatus(): Promise<string> {
-  const response = await fetch(new URL(`/__sandbox/riders/${PHONE}`, sandbox.baseUrl));
-  return ((await response.json()) as RiderView).tracker.status;
-}
-
-/** A returning rider signs in with the number and the PIN and lands on the booking screen. */
-async function signIn(page: Page): Promise<void> {
-  await control('/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
-  await page.goto('/');
-  await page.getByTestId('splashTextTaraNa').click();
-  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
-  await page.getByTestId('primaryButton').click();
-  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
-  await expect(page.getByTestId('bookingView')).toBeVisible();
-}
-
-async function goOnline(page: Page): Promise<void> {
-  const toggle = page.getByTestId('driverToggleKey');
-  await expect(toggle).toHaveText('OFFLINE');
-  await toggle.click();
-  // The go-online notice, whichever form it has, closes on its one button.
-  const notice = page.getByTestId('okayButton').or(page.getByTestId('dialogPlaceholderClose'));
-  await notice.click();
-  await expect.poll(trackerStatus, { timeout: 15_000 }).toBe('online');
 }
 
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI });

@@ -1,24 +1,20 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
+import { RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 
 const sandbox = sandboxClient();
-const PHONE = '9171234567';
+const control = <T = unknown>(method: string, path: string, body?: unknown) => sandbox.control<T>(method, path, body);
+async function signIn(page: Page): Promise<void> {
+  await signInThroughUi(page, sandbox);
+  await expect(page.getByTestId('driverToggleKey')).toHaveText('OFFLINE');
+}
+const PHONE = RIDER_PHONE;
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
 const SHOTS = '/tmp/shots-idle';
 const STATS = '/stats/driver/weekly';
 const WALLET = '/wallet/wallets';
 const ORANGE = 'rgb(249, 117, 12)';
-
-async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(path, sandbox.baseUrl), {
-    method,
-    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return (text === '' ? undefined : JSON.parse(text)) as T;
-}
 
 function shot(page: Page, name: string): Promise<Buffer> {
   mkdirSync(SHOTS, { recursive: true });
@@ -38,17 +34,6 @@ function manilaWeekText(): string {
   const monday = Date.UTC(manila.getUTCFullYear(), manila.getUTCMonth(), manila.getUTCDate()) - ((manila.getUTCDay() + 6) % 7) * 86_400_000;
   const text = (ms: number) => new Date(ms).toLocaleDateString('en-US', { month: 'short', day: '2-digit', timeZone: 'UTC' });
   return `${text(monday)} - ${text(monday + 6 * 86_400_000)}`;
-}
-
-/** Signs the seeded rider in through the screens; the login lands on the booking screen. */
-async function signIn(page: Page): Promise<void> {
-  await control('POST', '/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
-  await page.goto('/');
-  await page.getByTestId('splashTextTaraNa').click();
-  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
-  await page.getByTestId('primaryButton').click();
-  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
-  await expect(page.getByTestId('driverToggleKey')).toHaveText('OFFLINE');
 }
 
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI });

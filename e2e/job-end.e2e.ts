@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { JobEndHarness } from './harness/job-end-api';
 import { sandboxClient, type LoggedRequest } from './support/sandbox';
+import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 
 declare global {
   interface Window {
@@ -9,9 +10,10 @@ declare global {
 }
 
 const sandbox = sandboxClient();
+const control = (method: 'GET' | 'POST', path: string, body?: unknown) => sandbox.control(method, path, body);
 const harnessUrl = '/e2e/harness/job-end.html';
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
-const PHONE = '9171234567';
+const PHONE = RIDER_PHONE;
 /** The trip-status poller reads every 5 s. */
 const POLLED = { timeout: 20_000 };
 
@@ -20,31 +22,12 @@ interface Offer {
   readonly tripRequestId: string;
 }
 
-async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(path, sandbox.baseUrl), {
-    method,
-    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  return (await response.json()) as unknown;
-}
-
 const trackerStatus = async () => ((await control('GET', `/__sandbox/riders/${PHONE}`)) as { tracker: { status: string } }).tracker.status;
 const completedEvents = async () => ((await control('GET', '/__sandbox/events?event_name=dr_completed_trip')) as { events: unknown[] }).events;
 
 async function signInAndGoOnline(page: Page): Promise<void> {
-  await control('POST', '/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
-  await page.goto(harnessUrl);
-  await page.getByTestId('splashTextTaraNa').click();
-  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
-  await page.getByTestId('primaryButton').click();
-  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
-  await expect(page.getByTestId('bookingView')).toBeVisible();
-  const toggle = page.getByTestId('driverToggleKey');
-  await expect(toggle).toHaveText('OFFLINE');
-  await toggle.click();
-  await page.getByTestId('okayButton').or(page.getByTestId('dialogPlaceholderClose')).click();
-  await expect.poll(trackerStatus, { timeout: 15_000 }).toBe('online');
+  await signInThroughUi(page, sandbox, { url: harnessUrl });
+  await goOnlineThroughToggle(page, sandbox);
   await expect.poll(() => page.evaluate(() => window.jobEndHarness?.ready === true)).toBe(true);
 }
 
@@ -66,7 +49,6 @@ async function arriveAndPickUp(page: Page, opensCollectCash = false): Promise<vo
   await slide(page, 'jobPickUpSlide');
   if (!opensCollectCash) await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
 }
-
 
 const routes = (page: Page) => page.evaluate(() => window.jobEndHarness!.routes());
 

@@ -1,9 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient, type LoggedRequest } from './support/sandbox';
+import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 
 const sandbox = sandboxClient();
+const control = <T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown) => sandbox.control<T>(method, path, body);
+const signIn = (page: Page) => signInThroughUi(page, sandbox);
+const goOnline = (page: Page) => goOnlineThroughToggle(page, sandbox);
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
-const PHONE = '9171234567';
+const PHONE = RIDER_PHONE;
 const SHOTS = process.env.PANEL_SHOTS_DIR;
 
 interface Offer {
@@ -21,16 +25,6 @@ interface ReceivedEvent {
   readonly attributes: Readonly<Record<string, unknown>>;
 }
 
-async function control<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(path, sandbox.baseUrl), {
-    method,
-    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${text}`);
-  return (text === '' ? undefined : JSON.parse(text)) as T;
-}
-
 const rider = () => control<RiderView>('GET', `/__sandbox/riders/${PHONE}`);
 const trackerStatus = async () => (await rider()).tracker.status;
 const eventsNamed = async (name: string) =>
@@ -46,25 +40,6 @@ async function jobCalls(): Promise<{ method: string; path: string; body: unknown
         (request.method === 'PATCH' && request.path.startsWith('/v1/trips/drivers/')),
     )
     .map(({ method, path, body }) => ({ method, path, body }));
-}
-
-async function signIn(page: Page): Promise<void> {
-  await control('POST', '/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
-  await page.goto('/');
-  await page.getByTestId('splashTextTaraNa').click();
-  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
-  await page.getByTestId('primaryButton').click();
-  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
-  await expect(page.getByTestId('bookingView')).toBeVisible();
-}
-
-async function goOnline(page: Page): Promise<void> {
-  const toggle = page.getByTestId('driverToggleKey');
-  await expect(toggle).toHaveText('OFFLINE');
-  await toggle.click();
-  const notice = page.getByTestId('okayButton').or(page.getByTestId('dialogPlaceholderClose'));
-  await notice.click();
-  await expect.poll(trackerStatus, { timeout: 15_000 }).toBe('online');
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,25 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
+import { RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 
 const sandbox = sandboxClient();
-const PHONE = '9171234567';
+const control = <T = unknown>(method: string, path: string, body?: unknown) => sandbox.control<T>(method, path, body);
+const PHONE = RIDER_PHONE;
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
 const SHOTS = '/tmp/shots-toggle';
 
 const ONLINE_BANNER = 'ONLINE ka na! Ingat sa biyahe!';
 const OFFLINE_BANNER = 'OFFLINE ka na. Hindi ka makakatanggap ng mga booking.';
 const LOW_CREDIT_BANNER = 'Mababa na ang iyong Tulvak Credit.';
-
-async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(path, sandbox.baseUrl), {
-    method,
-    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return (text === '' ? undefined : JSON.parse(text)) as T;
-}
 
 const setRider = (flags: Record<string, boolean>) => control('POST', `/__sandbox/riders/${PHONE}`, flags);
 const trackerStatus = async () => (await control<{ tracker: { status: string } }>('GET', `/__sandbox/riders/${PHONE}`)).tracker.status;
@@ -30,23 +22,17 @@ const eventNames = async () =>
 
 const toggle = (page: Page): Locator => page.getByRole('button').filter({ has: page.getByTestId('driverToggleKey') });
 const label = (page: Page): Locator => page.getByTestId('driverToggleKey');
+
+async function signIn(page: Page): Promise<void> {
+  await signInThroughUi(page, sandbox);
+  await expect(label(page)).toHaveText('OFFLINE');
+}
 /** The status banner showing this text; the host keeps a faded-out one hidden beside it. */
 const banner = (page: Page, text: string): Locator => page.getByTestId('snackBarStatusView').filter({ visible: true, hasText: text });
 
 function shot(page: Page, name: string): Promise<Buffer> {
   mkdirSync(SHOTS, { recursive: true });
   return page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
-}
-
-/** Signs the seeded rider in through the screens and waits for the toggle. */
-async function signIn(page: Page): Promise<void> {
-  await control('POST', '/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
-  await page.goto('/');
-  await page.getByTestId('splashTextTaraNa').click();
-  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
-  await page.getByTestId('primaryButton').click();
-  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
-  await expect(label(page)).toHaveText('OFFLINE');
 }
 
 /** Taps OFFLINE; the first time, the go-online dialog is closed with "Don't show this again" ticked. */

@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { AppShellHarness, AppShellRouteName } from './harness/app-shell-api';
 import { sandboxClient } from './support/sandbox';
+import { RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 
 const sandbox = sandboxClient();
+const signIn = (page: Page) => signInThroughUi(page, sandbox, { url: harnessUrl, phone: RIDER_NUMBER });
 const harnessUrl = '/e2e/harness/app-shell.html';
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
 /** In a zone the service does not reach. */
 const CEBU = { latitude: 10.3157, longitude: 123.8854 };
-const RIDER_NUMBER = '9171234567';
+const RIDER_NUMBER = RIDER_PHONE;
 
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI });
 
@@ -20,16 +22,6 @@ test.beforeEach(async () => {
   });
   if (!response.ok) throw new Error(`login control answered ${response.status}`);
 });
-
-/** Signs in through the screens, as a returning rider, and waits for the booking route. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(harnessUrl);
-  await page.getByTestId('splashTextTaraNa').click();
-  await page.getByTestId('enterMobileNumberTextField').pressSequentially(RIDER_NUMBER);
-  await page.getByTestId('primaryButton').click();
-  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
-  await expect(page.getByTestId('BookingViewRoute')).toBeAttached();
-}
 
 async function open(page: Page, name: AppShellRouteName, currentLocation?: readonly [number, number]): Promise<void> {
   await page.evaluate(

@@ -2,24 +2,16 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import type { AppShellHarness } from './harness/app-shell-api';
 import { sandboxClient } from './support/sandbox';
+import { RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 
 const sandbox = sandboxClient();
+const control = <T = unknown>(method: string, path: string, body?: unknown) => sandbox.control<T>(method, path, body);
 const harnessUrl = '/e2e/harness/app-shell.html';
-const PHONE = '9171234567';
+const PHONE = RIDER_PHONE;
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
 const SHOTS = '/tmp/shots-switches';
 const TRACKER_CONFIG = '/v1/drivers/tracker-configs';
 const FEEDBACK_LINK = 'https://feedback.tulvak.example/rider-form?from=config';
-
-async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(path, sandbox.baseUrl), {
-    method,
-    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return (text === '' ? undefined : JSON.parse(text)) as T;
-}
 
 const setRider = (settings: Record<string, unknown>) => control('POST', `/__sandbox/riders/${PHONE}`, settings);
 
@@ -34,14 +26,8 @@ const destinationRow = (page: Page): Locator => page.getByTestId('toggleTargetDe
 const switchOf = (row: Locator): Locator => row.getByRole('switch');
 const statusLabel = (page: Page): Locator => page.getByTestId('driverToggleKey');
 
-/** Signs the seeded rider in through the screens and waits for the switch rows. */
 async function signIn(page: Page): Promise<void> {
-  await control('POST', '/__sandbox/login/numbers', { phoneNumber: PHONE, termsAccepted: true });
-  await page.goto(harnessUrl);
-  await page.getByTestId('splashTextTaraNa').click();
-  await page.getByTestId('enterMobileNumberTextField').pressSequentially(PHONE);
-  await page.getByTestId('primaryButton').click();
-  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
+  await signInThroughUi(page, sandbox, { url: harnessUrl });
   await expect(statusLabel(page)).toHaveText('OFFLINE');
   await expect(autoAcceptRow(page)).toBeVisible();
 }

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { AppShellHarness } from './harness/app-shell-api';
 import { sandboxClient } from './support/sandbox';
+import { RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 
 const sandbox = sandboxClient();
+const signIn = (page: Page) => signInThroughUi(page, sandbox, { url: harnessUrl, phone: RIDER_NUMBER });
 const harnessUrl = '/e2e/harness/app-shell.html';
-const RIDER_NUMBER = '9171234567';
+const RIDER_NUMBER = RIDER_PHONE;
 const TRANSACTIONS = '/wallet/wallets/transactions';
 const ORANGE = 'rgb(249, 117, 12)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -21,15 +23,6 @@ test.beforeEach(async () => {
   });
   if (!response.ok) throw new Error(`login control answered ${String(response.status)}`);
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(harnessUrl);
-  await page.getByTestId('splashTextTaraNa').click();
-  await page.getByTestId('enterMobileNumberTextField').pressSequentially(RIDER_NUMBER);
-  await page.getByTestId('primaryButton').click();
-  await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
-  await expect(page.getByTestId('BookingViewRoute')).toBeAttached();
-}
 
 async function openWallet(page: Page): Promise<void> {
   await page.evaluate(() => {

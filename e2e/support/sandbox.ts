@@ -25,6 +25,8 @@ export interface SandboxClient {
   expireAccessToken(accessToken: string): Promise<void>;
   /** Gives how many sessions of the rider were expired. */
   expireRiderSessions(driverId: string): Promise<number>;
+  /** Any control call: the decoded JSON reply, undefined for an empty one; fails on a status other than 2xx. */
+  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
 }
 
 export class SandboxClientImpl implements SandboxClient {
@@ -33,19 +35,19 @@ export class SandboxClientImpl implements SandboxClient {
   constructor(readonly baseUrl: string) {}
 
   async reset(): Promise<void> {
-    await this.call('POST', '/__sandbox/reset');
+    await this.control('POST', '/__sandbox/reset');
   }
 
   async addFault(rule: FaultRule): Promise<ActiveFault> {
-    return ((await this.call('POST', '/__sandbox/faults', rule)) as { fault: ActiveFault }).fault;
+    return (await this.control<{ fault: ActiveFault }>('POST', '/__sandbox/faults', rule)).fault;
   }
 
   async faults(): Promise<ActiveFault[]> {
-    return ((await this.call('GET', '/__sandbox/faults')) as { faults: ActiveFault[] }).faults;
+    return (await this.control<{ faults: ActiveFault[] }>('GET', '/__sandbox/faults')).faults;
   }
 
   async clearFaults(): Promise<void> {
-    await this.call('DELETE', '/__sandbox/faults');
+    await this.control('DELETE', '/__sandbox/faults');
   }
 
   async requests(filter: RequestLogFilter = {}): Promise<LoggedRequest[]> {
@@ -54,33 +56,33 @@ export class SandboxClientImpl implements SandboxClient {
     if (filter.path !== undefined) query.set('path', filter.path);
     if (filter.pathPattern !== undefined) query.set('pathPattern', filter.pathPattern);
     const suffix = query.size > 0 ? `?${query.toString()}` : '';
-    return ((await this.call('GET', `/__sandbox/requests${suffix}`)) as { requests: LoggedRequest[] }).requests;
+    return (await this.control<{ requests: LoggedRequest[] }>('GET', `/__sandbox/requests${suffix}`)).requests;
   }
 
   async clearRequests(): Promise<void> {
-    await this.call('DELETE', '/__sandbox/requests');
+    await this.control('DELETE', '/__sandbox/requests');
   }
 
   async createSession(options: CreateSessionOptions = {}): Promise<SandboxSession> {
-    return ((await this.call('POST', '/__sandbox/sessions', options)) as { session: SandboxSession }).session;
+    return (await this.control<{ session: SandboxSession }>('POST', '/__sandbox/sessions', options)).session;
   }
 
   async expireAccessToken(accessToken: string): Promise<void> {
-    await this.call('POST', '/__sandbox/sessions/expire', { accessToken });
+    await this.control('POST', '/__sandbox/sessions/expire', { accessToken });
   }
 
   async expireRiderSessions(driverId: string): Promise<number> {
-    return ((await this.call('POST', '/__sandbox/sessions/expire', { driverId })) as { expired: number }).expired;
+    return (await this.control<{ expired: number }>('POST', '/__sandbox/sessions/expire', { driverId })).expired;
   }
 
-  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+  async control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(new URL(path, this.baseUrl), {
       method,
       ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
     });
     const text = await response.text();
     if (!response.ok) throw new Error(`Sandbox ${method} ${path} answered ${response.status}: ${text}`);
-    return text === '' ? undefined : (JSON.parse(text) as unknown);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
   }
 }
 
