@@ -5,6 +5,7 @@ import { TripHistoryBook } from './history/trip-history-book';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
 import { RiderTrackers } from './trips/rider-trackers';
 import { TripBook } from './trips/trip-book';
+import { IdempotentReplies } from './wallet/idempotent-replies';
 import { RiderLedgers } from './wallet/rider-ledgers';
 import { RiderWallets } from './wallet/rider-wallets';
 
@@ -25,6 +26,8 @@ export class SandboxState {
   readonly tripHistory = new TripHistoryBook();
   readonly wallets = new RiderWallets();
   readonly ledgers = new RiderLedgers();
+  /** The transfer and payout replies by idempotency key. */
+  readonly idempotentReplies = new IdempotentReplies();
   private ridersById = new Map<string, SandboxRider>();
 
   constructor(options: SandboxStateOptions = {}) {
@@ -44,6 +47,7 @@ export class SandboxState {
     this.tripHistory.reset(seed.tripHistories);
     this.wallets.clear();
     this.ledgers.clear();
+    this.idempotentReplies.clear();
   }
 
   get riders(): readonly SandboxRider[] {
