@@ -5,6 +5,7 @@ import { TripHistoryBook } from './history/trip-history-book';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
 import { RiderTrackers } from './trips/rider-trackers';
 import { TripBook } from './trips/trip-book';
+import { CheckoutSessions } from './wallet/checkout-sessions';
 import { IdempotentReplies } from './wallet/idempotent-replies';
 import { RiderLedgers } from './wallet/rider-ledgers';
 import { RiderWallets } from './wallet/rider-wallets';
@@ -28,6 +29,7 @@ export class SandboxState {
   readonly ledgers = new RiderLedgers();
   /** The transfer and payout replies by idempotency key. */
   readonly idempotentReplies = new IdempotentReplies();
+  readonly checkouts = new CheckoutSessions();
   private ridersById = new Map<string, SandboxRider>();
 
   constructor(options: SandboxStateOptions = {}) {
@@ -48,6 +50,7 @@ export class SandboxState {
     this.wallets.clear();
     this.ledgers.clear();
     this.idempotentReplies.clear();
+    this.checkouts.clear();
   }
 
   get riders(): readonly SandboxRider[] {
