@@ -12,7 +12,8 @@ export const faultBodySchema = z.discriminatedUnion('kind', [
 
 /**
  * One injected fault. With a status or a body it answers in place of the route (status 200 and an
- * empty body when left out); with only a delay the route answers after the delay.
+ * empty body when left out); with only a delay the route answers after the delay. A reply delay lets
+ * the route run at once and holds its reply back: a request that took effect, whose answer comes late.
  */
 export const faultRuleSchema = z
   .strictObject({
@@ -25,13 +26,17 @@ export const faultRuleSchema = z
     status: z.int().min(200).max(599).optional(),
     body: faultBodySchema.optional(),
     delayMs: z.int().min(0).max(MAX_FAULT_DELAY_MS).optional(),
+    replyDelayMs: z.int().min(0).max(MAX_FAULT_DELAY_MS).optional(),
     count: z.int().min(1).optional(),
   })
   .refine((rule) => (rule.path === undefined) !== (rule.pathPattern === undefined), {
     error: 'Give exactly one of path and pathPattern',
   })
-  .refine((rule) => rule.status !== undefined || rule.body !== undefined || rule.delayMs !== undefined, {
+  .refine((rule) => rule.status !== undefined || rule.body !== undefined || rule.delayMs !== undefined || rule.replyDelayMs !== undefined, {
     error: 'Give a status, a body or a delay',
+  })
+  .refine((rule) => rule.replyDelayMs === undefined || (rule.status === undefined && rule.body === undefined), {
+    error: 'A reply delay holds the route\'s own reply: give it without a status or a body',
   })
   .refine((rule) => rule.status === undefined || !NULL_BODY_STATUSES.has(rule.status) || (rule.body ?? { kind: 'empty' }).kind === 'empty', {
     error: 'Statuses 204, 205 and 304 take only an empty body',

@@ -15,6 +15,8 @@ export interface ActiveFault {
   /** Absent for a delay-only fault: the normal route answers after the delay. */
   readonly response?: FaultResponse;
   readonly delayMs: number;
+  /** How long the route's own reply is held back after the route ran. */
+  readonly replyDelayMs: number;
   /** Applications left; null for a fault that stays until cleared. */
   readonly remaining: number | null;
   readonly applied: number;
@@ -36,6 +38,7 @@ export class FaultStore {
       ...(rule.pathPattern === undefined ? {} : { pathPattern: rule.pathPattern }),
       ...(hasResponse ? { response: { status: rule.status ?? 200, body: rule.body ?? { kind: 'empty' } } } : {}),
       delayMs: rule.delayMs ?? 0,
+      replyDelayMs: rule.replyDelayMs ?? 0,
       remaining: rule.count ?? null,
       applied: 0,
     };

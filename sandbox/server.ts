@@ -31,7 +31,7 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-export const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Retry-Count', 'driver_id'];
+export const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Retry-Count', 'driver_id', 'Idempotency-Key'];
 export const CORS_EXPOSED_HEADERS = ['Content-Length', 'Content-Type'];
 
 export function createSandboxContext(options: Omit<SandboxAppOptions, 'appOrigins' | 'routeFamilies'> = {}): SandboxContext {
