@@ -12,6 +12,7 @@ import { portalRoutes } from './portal-routes';
 import { profileRoutes } from './profile-routes';
 import { pushRoutes } from './push-routes';
 import { serviceabilityRoutes } from './serviceability-routes';
+import { topupRoutes } from './topup-routes';
 import { trackerRoutes } from './tracker-routes';
 import { tripControlRoutes } from './trip-control-routes';
 import { tripHistoryRoutes } from './trip-history-routes';
@@ -23,4 +24,4 @@ import { weeklyStatsRoutes } from './weekly-stats-routes';
  * Every route family of the sandbox; each REST area of the backend adds its own here. Families with
  * state of their own come before the control routes, so that they see its reset.
  */
-export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, portalRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, earningsRoutes, tripHistoryRoutes, tripRoutes, tripControlRoutes, walletRoutes, weeklyStatsRoutes];
+export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, portalRoutes, topupRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, earningsRoutes, tripHistoryRoutes, tripRoutes, tripControlRoutes, walletRoutes, weeklyStatsRoutes];
