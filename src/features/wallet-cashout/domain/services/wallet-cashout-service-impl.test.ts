@@ -78,6 +78,7 @@ describe('WalletCashoutService against the sandbox', () => {
     expect(sent.map((request) => [request.body, request.headers['idempotency-key']])).toEqual([
       [{ amount: 500 }, 'key-1'],
       [{ amount: 500 }, 'key-1'],
+      [{ amount: 400 }, 'key-1'],
     ]);
   });
 
