@@ -22,6 +22,8 @@ import {
   SplashViewRoute,
   WalletHistoryItemDetailViewRoute,
   WalletHistoryViewRoute,
+  WalletTopupOptionViewRoute,
+  WalletTopupVoucherPinViewRoute,
 } from '@/core/infrastructure/navigation/routes';
 import { routeViews, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
 import { withArrivedRows } from './with-arrived-rows';
@@ -160,6 +162,21 @@ export function registerAppRouteViews(
   );
   registry.registerLazy(WalletHistoryItemDetailViewRoute, () =>
     import('@/features/wallet/presentation/views/wallet-history-item-detail-view').then((m) => m.WalletHistoryItemDetailView),
+  );
+  const walletTopupRows = () => import('@/app/composition/wallet-topup-rows').then((m) => m.walletTopupRows);
+  registry.registerLazy(WalletTopupOptionViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet-topup/presentation/views/wallet-topup-option-view').then((m) => m.WalletTopupOptionView),
+      walletTopupRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(WalletTopupVoucherPinViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet-topup/presentation/views/wallet-topup-voucher-pin-view').then((m) => m.WalletTopupVoucherPinView),
+      walletTopupRows(),
+      container,
+    ),
   );
   registry.registerLazy(AutoAcceptConfirmationViewRoute, () =>
     withArrivedRows(
