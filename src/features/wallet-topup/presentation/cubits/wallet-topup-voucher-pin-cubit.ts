@@ -77,7 +77,7 @@ export class WalletTopupVoucherPinCubit extends CubitErrorMixin<WalletTopupVouch
     return this.methodId;
   }
 
-  set paymentMethodId(id: string) {
+  setPaymentMethodId(id: string): void {
     this.methodId = id;
   }
 
