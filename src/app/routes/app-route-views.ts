@@ -5,6 +5,7 @@ import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/env
 import {
   AutoAcceptConfirmationViewRoute,
   BookingViewRoute,
+  BuyVoucherWebViewRouteViewRoute,
   CashCollectedViewRoute,
   CashlessCompleteKiremoViewRoute,
   CollectCashViewRoute,
@@ -16,14 +17,23 @@ import {
   LoginOtpViewRoute,
   LoginPhoneNumberViewRoute,
   TermsPrivacyPolicyViewRoute,
+  TripHistoryDetailViewRoute,
+  TripHistoryViewRoute,
   ForceUpdateViewRoute,
   OutOfServiceViewRoute,
+  ProfileViewRoute,
   SetDestinationConfirmationViewRoute,
   SplashViewRoute,
+  SupportViewRoute,
+  WalletCashOutFailedViewRoute,
+  WalletCashOutRequestSentViewRoute,
   WalletHistoryItemDetailViewRoute,
   WalletHistoryViewRoute,
   WalletTopupOptionViewRoute,
   WalletTopupVoucherPinViewRoute,
+  WalletTopupBuyVoucherViewRoute,
+  WalletInitiateCashOutViewRoute,
+  WalletReviewCashOutViewRoute,
 } from '@/core/infrastructure/navigation/routes';
 import { routeViews, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
 import { withArrivedRows } from './with-arrived-rows';
@@ -178,6 +188,60 @@ export function registerAppRouteViews(
       container,
     ),
   );
+  const tripHistoryScreenRows = () => import('@/app/composition/trip-history-screen-rows').then((m) => m.tripHistoryScreenRows);
+  registry.registerLazy(TripHistoryViewRoute, () =>
+    withArrivedRows(
+      import('@/features/trip-history/presentation/views/trip-history-view').then((m) => m.TripHistoryView),
+      tripHistoryScreenRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(TripHistoryDetailViewRoute, () =>
+    import('@/features/trip-history/presentation/views/trip-history-detail-view').then((m) => m.TripHistoryDetailView),
+  );
+  const walletCashoutRows = () => import('@/app/composition/wallet-cashout-rows').then((m) => m.walletCashoutRows);
+  registry.registerLazy(WalletInitiateCashOutViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet-cashout/presentation/views/wallet-initiate-cash-out-view').then((m) => m.WalletInitiateCashOutView),
+      walletCashoutRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(WalletReviewCashOutViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet-cashout/presentation/views/wallet-review-cash-out-view').then((m) => m.WalletReviewCashOutView),
+      walletCashoutRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(WalletCashOutRequestSentViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet-cashout/presentation/views/wallet-cash-out-request-sent-view').then((m) => m.WalletCashOutRequestSentView),
+      walletCashoutRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(WalletCashOutFailedViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet-cashout/presentation/views/wallet-cash-out-failed-view').then((m) => m.WalletCashOutFailedView),
+      walletCashoutRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(ProfileViewRoute, () =>
+    withArrivedRows(
+      import('@/features/profile/presentation/views/profile-view').then((m) => m.ProfileView),
+      import('@/app/composition/profile-screen-rows').then((m) => m.profileScreenRows),
+      container,
+    ),
+  );
+  registry.registerLazy(SupportViewRoute, () =>
+    withArrivedRows(
+      import('@/features/profile/presentation/views/support-view').then((m) => m.SupportView),
+      import('@/app/composition/support-rows').then((m) => m.supportScreenRows),
+      container,
+    ),
+  );
   registry.registerLazy(AutoAcceptConfirmationViewRoute, () =>
     withArrivedRows(
       import('@/features/tracker-confirmation/presentation/views/auto-accept-confirmation-view').then((m) => m.AutoAcceptConfirmationView),
@@ -189,6 +253,21 @@ export function registerAppRouteViews(
     withArrivedRows(
       import('@/features/tracker-confirmation/presentation/views/set-destination-confirmation-view').then((m) => m.SetDestinationConfirmationView),
       trackerConfirmationRows(),
+      container,
+    ),
+  );
+  const voucherPurchaseRows = () => import('@/app/composition/voucher-purchase-rows').then((m) => m.voucherPurchaseRows);
+  registry.registerLazy(WalletTopupBuyVoucherViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet-topup/presentation/views/voucher-purchase-view').then((m) => m.WalletTopupBuyVoucherView),
+      voucherPurchaseRows(),
+      container,
+    ),
+  );
+  registry.registerLazy(BuyVoucherWebViewRouteViewRoute, () =>
+    withArrivedRows(
+      import('@/features/wallet-topup/presentation/views/buy-voucher-web-view-view').then((m) => m.BuyVoucherWebViewView),
+      voucherPurchaseRows(),
       container,
     ),
   );
