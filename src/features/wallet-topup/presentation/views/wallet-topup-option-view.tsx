@@ -52,6 +52,7 @@ function WalletTopupOptionContent({ cubit }: { readonly cubit: WalletTopupOption
           {t.walletTopupOptionTextSubTitleTopUp}
         </p>
         <div style={{ height: 48 }} />
+        {status === WalletTopupOptionStatus.loading && <Placeholders />}
         {voucherId !== undefined && (
           <WalletTopupOptionItemView
             testId="walletTopupOptionVoucherPin"
@@ -71,7 +72,6 @@ function WalletTopupOptionContent({ cubit }: { readonly cubit: WalletTopupOption
             onTap={() => navigation.push(new WalletTopupBuyVoucherViewRoute({ paymentMethodId: checkoutId }))}
           />
         )}
-        {status === WalletTopupOptionStatus.loading && <Placeholders />}
       </div>
     </div>
   );

@@ -29,7 +29,12 @@ export function WalletTopupVoucherPinSuccessView({ cubit }: { readonly cubit: Wa
   const wayBack = container.get(WalletTopupWayBackToken);
   return (
     <div data-testid="walletTopupVoucherPinSuccessView" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: argbToCss(VOUCHER_PIN_PAGE_COLOR) }}>
-      <TulvakAppbar backgroundColor={VOUCHER_PIN_PAGE_COLOR} onBack={() => container.get(NavigationServiceToken).pop()} testId="voucherPinSuccessAppBar" />
+      <TulvakAppbar
+        backgroundColor={VOUCHER_PIN_PAGE_COLOR}
+        leadingIcon={<SvgPicture picture={Assets.images.icArrowLeft.svg({ width: 24, height: 24 })} />}
+        onBack={() => container.get(NavigationServiceToken).pop()}
+        testId="voucherPinSuccessAppBar"
+      />
       <div
         style={{
           flex: 1,
