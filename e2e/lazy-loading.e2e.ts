@@ -52,6 +52,9 @@ const ON_DEMAND_MODULES = [
   'location-mock-view',
   'place-rows',
   'place-screen-rows',
+  'trip-history-view',
+  'trip-history-detail-view',
+  'trip-history-screen-rows',
 ];
 const ON_DEMAND_CHUNK = new RegExp(`/_app/(${ON_DEMAND_MODULES.join('|')})-[\\w-]+\\.js$`);
 
