@@ -65,7 +65,8 @@ export default defineConfig({
     target: 'es2023',
     assetsDir: '_app',
     rolldownOptions: {
-      input: { main: resolve(root, 'index.html'), ...harnessPages() },
+      // The checkout's return page ships in every build: the payment provider sends the rider there.
+      input: { main: resolve(root, 'index.html'), 'checkout-return': resolve(root, 'checkout-return.html'), ...harnessPages() },
     },
   },
 });

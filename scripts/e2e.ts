@@ -40,6 +40,8 @@ export async function withServedBuild(
     TULVAK_APP_COMMUNICATIONS_URL: sandboxUrl,
     TULVAK_APP_HELLO_SERVICE_URL: sandboxUrl,
     TULVAK_MARVOK_PORTAL_URL: `${sandboxUrl}/portal`,
+    TULVAK_SUPPORT_SITE_URL: sandboxUrl,
+    TULVAK_CHECKOUT_HOSTS: HOST,
     TULVAK_ENVIRONMENT: 'enabled',
     ...(options.harness ? { TULVAK_E2E_HARNESS: '1' } : {}),
   };
@@ -52,7 +54,12 @@ export async function withServedBuild(
     if (built !== 0) return built;
 
     await startService('sandbox', 'npx', ['tsx', 'sandbox/main.ts'], /Sandbox listening/, {
-      env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_APP_ORIGINS: appUrl },
+      env: {
+        ...process.env,
+        SANDBOX_PORT: String(sandboxPort),
+        SANDBOX_APP_ORIGINS: appUrl,
+        SANDBOX_CHECKOUT_RETURN_URL: `${appUrl}/checkout-return`,
+      },
     });
     await startService(
       'app',

@@ -9,7 +9,12 @@ const appUrl = `http://${HOST}:${appPort}`;
 
 try {
   await startService('sandbox', 'npx', ['tsx', 'sandbox/main.ts'], /Sandbox listening/, {
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_APP_ORIGINS: `${appUrl},http://localhost:${appPort}` },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(sandboxPort),
+      SANDBOX_APP_ORIGINS: `${appUrl},http://localhost:${appPort}`,
+      SANDBOX_CHECKOUT_RETURN_URL: `${appUrl}/checkout-return`,
+    },
   });
   await startService('app', 'npx', ['vite', '--host', HOST, '--port', String(appPort), '--strictPort'], /http:\/\//, {
     env: {
@@ -19,6 +24,8 @@ try {
       TULVAK_APP_COMMUNICATIONS_URL: sandboxUrl,
       TULVAK_APP_HELLO_SERVICE_URL: sandboxUrl,
       TULVAK_MARVOK_PORTAL_URL: `${sandboxUrl}/portal`,
+      TULVAK_SUPPORT_SITE_URL: sandboxUrl,
+      TULVAK_CHECKOUT_HOSTS: HOST,
     },
   });
 } catch (error) {

@@ -435,6 +435,8 @@ export class Il8n {
   get walletCashoutPendingPayoutExistsTitle(): string { return this.text('walletCashoutPendingPayoutExistsTitle'); }
   get walletCashoutRequestSentDescription(): string { return this.text('walletCashoutRequestSentDescription'); }
   get walletCashoutRequestSentTitle(): string { return this.text('walletCashoutRequestSentTitle'); }
+  get walletCashoutRequestUnconfirmedDescription(): string { return this.text('walletCashoutRequestUnconfirmedDescription'); }
+  get walletCashoutRequestUnconfirmedTitle(): string { return this.text('walletCashoutRequestUnconfirmedTitle'); }
   get walletCashoutReviewCashBalance(): string { return this.text('walletCashoutReviewCashBalance'); }
   get walletCashoutReviewCta(): string { return this.text('walletCashoutReviewCta'); }
   get walletCashoutReviewFrom(): string { return this.text('walletCashoutReviewFrom'); }
@@ -454,14 +456,19 @@ export class Il8n {
   // Transfer
   get walletTransferAmountHint(): string { return this.text('walletTransferAmountHint'); }
   get walletTransferAmountMaxErrorMsg(): string { return this.text('walletTransferAmountMaxErrorMsg'); }
+  get walletTransferAmountMaxErrorMsgCash(): string { return this.text('walletTransferAmountMaxErrorMsgCash'); }
   get walletTransferCredits(): string { return this.text('walletTransferCredits'); }
   get walletTransferSuccessful(): string { return this.text('walletTransferSuccessful'); }
   get walletTransferSuccessfulSubText(): string { return this.text('walletTransferSuccessfulSubText'); }
+  get walletTransferSuccessfulSubTextCredit(): string { return this.text('walletTransferSuccessfulSubTextCredit'); }
   get walletTransferTitle(): string { return this.text('walletTransferTitle'); }
   get walletTransferTransactionFeeDisclaimer(): string { return this.text('walletTransferTransactionFeeDisclaimer'); }
   get walletTransferUnsuccessful(): string { return this.text('walletTransferUnsuccessful'); }
   get walletTransferUnsuccessfulSubText(): string { return this.text('walletTransferUnsuccessfulSubText'); }
+  get walletTransferFailedSubText(): string { return this.text('walletTransferFailedSubText'); }
   // Top-up by buying a voucher
+  get walletTopupBuyVoucherBalanceUpdatingMessage(): string { return this.text('walletTopupBuyVoucherBalanceUpdatingMessage'); }
+  get walletTopupBuyVoucherBalanceUpdatingTitle(): string { return this.text('walletTopupBuyVoucherBalanceUpdatingTitle'); }
   get walletTopupBuyVoucherFailedMessage(): string { return this.text('walletTopupBuyVoucherFailedMessage'); }
   get walletTopupBuyVoucherFailedTitle(): string { return this.text('walletTopupBuyVoucherFailedTitle'); }
   get walletTopupBuyVoucherListError(): string { return this.text('walletTopupBuyVoucherListError'); }

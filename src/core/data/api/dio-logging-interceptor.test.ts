@@ -110,6 +110,25 @@ describe('the traffic log', () => {
     expect(failure).toEqual({ Platform: 'DevicePlatform.android', StatusCode: '400', Body: '{code: INVALID_OTP, message: Wrong PIN}' });
   });
 
+  it('keeps a checkout page address out of the reply that carries it', async () => {
+    const stack = createHttpStack({ refreshBaseUrl: sandbox.url });
+    const address = 'https://checkout.example/pay/7d2c91?session=a81f';
+    await sandbox.addFault({
+      method: 'POST',
+      path: '/wallet/payments',
+      status: 200,
+      count: 1,
+      body: { kind: 'json', value: { verification_url: address } },
+    });
+
+    await stack.client().request({ method: 'POST', path: '/wallet/payments', body: { payment_method_id: 'pm_1', amount: 1500.0, provider: 'MAYA' } }, sandbox.url);
+
+    const written = everythingWritten(stack).join('\n');
+    expect(written).not.toContain('7d2c91');
+    expect(written).toContain(`"verification_url": "${MASK}"`);
+    expect(written).toContain('"provider": "MAYA"');
+  });
+
   it('keeps both tokens and the client secret out of a token renewal', async () => {
     const stack = createHttpStack({ refreshBaseUrl: sandbox.url });
     const session = await sandbox.createSession();

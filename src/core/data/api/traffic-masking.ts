@@ -3,7 +3,8 @@ import { textFormOf } from '@/core/infrastructure/logging/text-form';
 /** Stands for every masked value: says nothing of the value or its length. */
 export const MASK = '********';
 
-const SECRET_BODY_KEYS: ReadonlySet<string> = new Set(['access_token', 'refresh_token', 'id_token', 'token', 'client_secret']);
+/** The checkout page's address identifies the payment: anyone holding it can answer the checkout. */
+const SECRET_BODY_KEYS: ReadonlySet<string> = new Set(['access_token', 'refresh_token', 'id_token', 'token', 'client_secret', 'verification_url']);
 /** The one-time PIN of the PIN check and the voucher PIN of a top-up. */
 const REQUEST_ONLY_SECRET_KEYS: ReadonlySet<string> = new Set(['code']);
 
@@ -46,7 +47,7 @@ export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<
 const BEARER_IN_TEXT = /\b(Bearer\s+)[^\s"',;}\]]+/gi;
 /** A secret key, quoted or not, then ":" or "=", then its value: quoted, or up to the next separator. */
 const SECRET_ENTRY_IN_TEXT =
-  /(["']?)\b(access_token|refresh_token|id_token|token|client_secret|code|authorization)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}\]]+)/gi;
+  /(["']?)\b(access_token|refresh_token|id_token|token|client_secret|code|authorization|verification_url)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}\]]+)/gi;
 
 /** A text with credentials, secrets and PINs masked wherever they show as entries or bearer credentials. */
 export function maskSecretsInText(text: string): string {

@@ -40,6 +40,14 @@ export class EnvironmentVariablesImpl implements EnvironmentVariables {
     return setting(import.meta.env.TULVAK_MARVOK_PORTAL_URL);
   }
 
+  /** Comma-separated host names. */
+  get checkoutHosts(): readonly string[] {
+    return setting(import.meta.env.TULVAK_CHECKOUT_HOSTS)
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+  }
+
   get appVersion(): string {
     return setting(import.meta.env.TULVAK_APP_VERSION);
   }
@@ -74,6 +82,14 @@ export class EnvironmentVariablesImpl implements EnvironmentVariables {
 
   get messengerPageUrl(): string {
     return setting(import.meta.env.TULVAK_MESSENGER_PAGE_URL);
+  }
+
+  get supportSiteUrl(): string {
+    return setting(import.meta.env.TULVAK_SUPPORT_SITE_URL);
+  }
+
+  get dataCallHost(): string {
+    return setting(import.meta.env.TULVAK_DATA_CALL_HOST);
   }
 
   get deviceStandIn(): DeviceStandInSettings {

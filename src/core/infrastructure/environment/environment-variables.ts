@@ -13,6 +13,8 @@ export interface EnvironmentVariables {
   readonly otpClientSecret: string;
   /** Base address of the maker's web portal for older records. */
   readonly marvokPortalUrl: string;
+  /** Host names a web checkout page may be loaded from (https; test builds also the sandbox's own origin). */
+  readonly checkoutHosts: readonly string[];
   /** The app's version name. */
   readonly appVersion: string;
   /** The app's build number as decimal text. */
@@ -31,6 +33,10 @@ export interface EnvironmentVariables {
   readonly privacyPolicyUrl: string;
   /** The service's messenger page that the go-online dialog points riders to. */
   readonly messengerPageUrl: string;
+  /** The maker's web site that the support screen links to ("/contact", "/terms-of-use/", "/privacy-policy/"). */
+  readonly supportSiteUrl: string;
+  /** Host of the outside voice-support service's data-call page. */
+  readonly dataCallHost: string;
   /** What the browser's stand-ins for device facilities without a web API report. */
   readonly deviceStandIn: DeviceStandInSettings;
   /** A relayed position fix older than this counts as no fix. */
