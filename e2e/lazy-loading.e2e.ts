@@ -55,6 +55,23 @@ const ON_DEMAND_MODULES = [
   'trip-history-view',
   'trip-history-detail-view',
   'trip-history-screen-rows',
+  'profile-view',
+  'profile-screen-rows',
+  'logout-view',
+  'support-view',
+  'support-web-view',
+  'support-rows',
+  'wallet-initiate-cash-out-view',
+  'wallet-review-cash-out-view',
+  'wallet-cash-out-request-sent-view',
+  'wallet-cash-out-failed-view',
+  'wallet-cashout-rows',
+  'transfer-credit-and-cash-balance-view',
+  'review-and-transfer-view',
+  'wallet-transfer-result-view',
+  'transfer-minimum-balance-required-view',
+  'transfer-unavailable-modal',
+  'wallet-transfer-rows',
 ];
 const ON_DEMAND_CHUNK = new RegExp(`/_app/(${ON_DEMAND_MODULES.join('|')})-[\\w-]+\\.js$`);
 

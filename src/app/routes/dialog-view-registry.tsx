@@ -1,6 +1,5 @@
 import { factory, type RegistrationRow } from '@/core/dependency-injection/container';
 import { lazyView, type ViewLoader } from '@/core/presentation/navigator/lazy-view';
-import { DialogPlaceholderView } from '@/core/presentation/views/modals/dialog-placeholder-view';
 import { DialogName } from '@/shared/services/dialog-names';
 import { DialogViewToken, type DialogView } from '@/shared/services/dialog-view';
 import { withArrivedRows } from './with-arrived-rows';
@@ -9,6 +8,7 @@ const locationPromptRows = () => import('@/app/composition/location-prompt-rows'
 const bikerStatusRows = () => import('@/app/composition/biker-status-rows').then((m) => m.bikerStatusRows);
 const jobPanelRows = () => import('@/app/composition/job-panel-rows').then((m) => m.jobPanelRows);
 const drawerRows = () => import('@/app/composition/drawer-rows').then((m) => m.drawerRows);
+const walletTransferRows = () => import('@/app/composition/wallet-transfer-rows').then((m) => m.walletTransferRows);
 
 function view(name: DialogName, create: (key: string) => DialogView): RegistrationRow {
   return factory(DialogViewToken, () => create(name), name);
@@ -20,11 +20,7 @@ function lazy(name: DialogName, load: ViewLoader<object>): RegistrationRow {
   return view(name, (key) => <View key={key} />);
 }
 
-function placeholder(name: DialogName): RegistrationRow {
-  return view(name, (key) => <DialogPlaceholderView key={key} dialogName={name} />);
-}
-
-/** The dialog registry. A dialog not built yet opens the placeholder: swap its row for the view. */
+/** The dialog registry: every named dialog's view, imported on its first opening. */
 export const dialogViewRows: readonly RegistrationRow[] = [
   lazy(DialogName.accidentHotlineDialog, () =>
     import('@/features/booking/presentation/views/modals/accident-hotline-modal').then((m) => m.AccidentHotlineModal),
@@ -83,7 +79,7 @@ export const dialogViewRows: readonly RegistrationRow[] = [
       locationPromptRows(),
     ),
   ),
-  placeholder(DialogName.logoutDialog),
+  lazy(DialogName.logoutDialog, () => import('@/features/profile/presentation/views/modals/logout-view').then((m) => m.LogoutView)),
   lazy(DialogName.navigationAppChooserDialog, () =>
     import('@/map/views/navigation-app-chooser-dialog').then((m) => m.NavigationAppChooserDialog),
   ),
@@ -100,13 +96,40 @@ export const dialogViewRows: readonly RegistrationRow[] = [
   lazy(DialogName.rejectJobDialog, () =>
     import('@/features/booking/presentation/views/modals/reject-job-modal').then((m) => m.RejectJobDialog),
   ),
-  placeholder(DialogName.reviewAndTransferDialog),
+  lazy(DialogName.reviewAndTransferDialog, () =>
+    withArrivedRows(
+      import('@/features/wallet-transfer/presentation/views/review-and-transfer-view').then((m) => m.ReviewAndTransferView),
+      walletTransferRows(),
+    ),
+  ),
   lazy(DialogName.smsDialog, () => import('@/core/presentation/views/modals/sms-modal').then((m) => m.SMSModal)),
-  placeholder(DialogName.supportWebView),
-  placeholder(DialogName.transferCashAndCreditDialog),
-  placeholder(DialogName.transferMinimumBalanceRequiredDialog),
-  placeholder(DialogName.transferResultDialog),
-  placeholder(DialogName.transferUnavailableDialog),
+  lazy(DialogName.supportWebView, () =>
+    withArrivedRows(
+      import('@/features/profile/presentation/views/support-web-view').then((m) => m.SupportWebView),
+      import('@/app/composition/support-rows').then((m) => m.supportScreenRows),
+    ),
+  ),
+  lazy(DialogName.transferCashAndCreditDialog, () =>
+    withArrivedRows(
+      import('@/features/wallet-transfer/presentation/views/transfer-credit-and-cash-balance-view').then((m) => m.TransferCreditAndCashBalanceView),
+      walletTransferRows(),
+    ),
+  ),
+  lazy(DialogName.transferMinimumBalanceRequiredDialog, () =>
+    withArrivedRows(
+      import('@/features/wallet-transfer/presentation/views/transfer-minimum-balance-required-view').then((m) => m.TransferMinimumBalanceRequiredView),
+      walletTransferRows(),
+    ),
+  ),
+  lazy(DialogName.transferResultDialog, () =>
+    withArrivedRows(
+      import('@/features/wallet-transfer/presentation/views/wallet-transfer-result-view').then((m) => m.WalletTransferResultView),
+      walletTransferRows(),
+    ),
+  ),
+  lazy(DialogName.transferUnavailableDialog, () =>
+    import('@/features/wallet-transfer/presentation/views/transfer-unavailable-modal').then((m) => m.TransferUnavailableModal),
+  ),
   lazy(DialogName.violationDialog, () =>
     import('@/features/login/presentation/views/modals/account-violation-modal').then((m) => m.AccountViolationModal),
   ),
