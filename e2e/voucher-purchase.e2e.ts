@@ -187,3 +187,38 @@ test('opened from the booking screen\'s low-credit dialog, "View Wallet" after a
   await expect(page.getByText('Your ₱500.0 VOUCHER TOP UP has been added to your Tulvak Credit!')).toBeVisible();
   await shot(page, 'booking-after-success');
 });
+
+test('a payment the wallet does not show yet leads to "Payment Received", whose refresh shows success once the server has it', async ({ page }) => {
+  await openWalletScreen(page);
+  await page.getByTestId('walletTopUpButton').click();
+  await page.getByTestId('walletTopupOptionBuyVoucher').click();
+  await expect(page.getByTestId('confirmButton')).toBeDisabled();
+  await shot(page, 'list');
+  await page.getByTestId('voucherItem1000AndAbove').click();
+  await expect(page.getByTestId('voucherAmountRangeHint')).toHaveText('₱1,001 - ₱10,000 ang pwedeng ilagay na amount');
+  const field = page.getByTestId('voucherAmountInputTextField');
+  await field.pressSequentially('1000');
+  await expect(page.getByTestId('voucherAmountRangeHint')).toHaveCount(0);
+  await expect(page.getByText('₱1,001 - ₱10,000 ang pwedeng ilagay na amount')).toBeVisible();
+  await expect(page.getByTestId('confirmButton')).toBeDisabled();
+  await shot(page, 'list-range-error');
+  await page.getByTestId('voucherItem500').click();
+  await expect(page.getByTestId('confirmButton')).toBeEnabled();
+  await page.getByTestId('confirmButton').click();
+
+  const checkout = await openCheckout(page);
+  // Something else takes the credit meanwhile: after the payment the wallet holds less than it should.
+  await sandbox.control('POST', `/__sandbox/wallets/${RIDER_PHONE}`, { credit: { currentBalance: 0 } });
+  await checkout.locator('#checkout-pay').click();
+  const updating = page.getByTestId('walletTopupBuyVoucherBalanceUpdatingView');
+  await expect(updating).toBeVisible();
+  await expect(updating.getByTestId('outcomeTitle')).toHaveText('Payment Received');
+  await expect(page.getByTestId('walletTopupBuyVoucherSuccessView')).toHaveCount(0);
+  await shot(page, 'balance-updating');
+
+  await sandbox.control('POST', `/__sandbox/wallets/${RIDER_PHONE}`, { credit: { currentBalance: 545.5 } });
+  await updating.getByTestId('refreshBalanceButton').click();
+  await expect(page.getByTestId('walletTopupBuyVoucherSuccessView')).toBeVisible();
+  await page.getByTestId('walletTopupBuyVoucherSuccessView').getByTestId('goToDashboardButton').click();
+  await expect(page.getByTestId('walletHistoryView')).toBeVisible();
+});
