@@ -141,7 +141,7 @@ test("a low credit opens the dialog with the sandbox's balances; top up opens th
   await expect(label(page)).toHaveText('OFFLINE');
   await shot(page, 'wallet-balance-low-dialog');
   await dialog.getByText('Top Up Your Wallet').click();
-  await expect(page.getByRole('heading', { name: 'WalletTopupOptionViewRoute' })).toBeVisible();
+  await expect(page.getByTestId('walletTopupOptionView')).toBeVisible();
   expect(await control<{ credit: { minimum_retaining_balance: number } }>('GET', `/__sandbox/wallets/${PHONE}`)).toMatchObject({
     credit: { minimum_retaining_balance: 250.9 },
   });
