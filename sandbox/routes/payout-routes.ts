@@ -58,11 +58,10 @@ export const payoutRoutes: RouteFamily = (app, { state, requireRider }) => {
     return parsed.success ? state.findRiderByPhone(parsed.data) : undefined;
   };
   const now = () => `${serverTime(state.clock())}Z`;
-  /** The cash balance and its transferable maximum move together, as a transfer moves them. */
+  /** The limits are the rider's and stay; only the balance moves. */
   const shiftCash = (driverId: string, amount: number) => {
     const cash = state.wallets.of(driverId).cash;
     cash.currentBalance = toCentavo(cash.currentBalance + amount);
-    cash.maximumTransferableBalance = Math.max(0, toCentavo(cash.maximumTransferableBalance + amount));
   };
 
   /** Decides and applies one payout request; synchronous, so a retry cannot slip in between. */

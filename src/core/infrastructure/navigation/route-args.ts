@@ -204,10 +204,13 @@ export class WalletReviewCashOutViewRouteArgs extends RouteArgs {
 export class WalletCashOutRequestSentViewRouteArgs extends RouteArgs {
   static readonly typeName = 'WalletCashOutRequestSentViewRouteArgs';
   readonly amount: number | undefined;
+  /** The server took the request but its answer did not say how it stands. */
+  readonly isUnconfirmed: boolean;
 
-  constructor(fields: { amount?: number }) {
+  constructor(fields: { amount?: number; isUnconfirmed?: boolean }) {
     super();
     this.amount = fields.amount;
+    this.isUnconfirmed = fields.isUnconfirmed ?? false;
     Object.freeze(this);
   }
 }
