@@ -68,8 +68,13 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 test('a cash-out of 1,500: limits first, then review, sent, "View Wallet" and the snackbar, paid once', async ({ page }) => {
-  // Both balance reads of the amount screen come late, so the limits are not there at first.
-  await sandbox.addFault({ method: 'GET', path: BALANCES, delayMs: 1500, count: 2 });
+  // The amount screen's balance reads are held until the amount has been typed.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${BALANCES}`, async (route) => {
+    await released;
+    await route.continue();
+  });
   await page.getByTestId('walletCashOutButton').click();
   await expect(page.getByTestId('walletInitiateCashOutView')).toBeVisible();
   await expect(page.getByTestId('availableBalanceShimmer')).toBeVisible();
@@ -78,6 +83,7 @@ test('a cash-out of 1,500: limits first, then review, sent, "View Wallet" and th
   await expect(confirm(page)).toBeDisabled();
   await expect(page.getByTestId('walletCashOutLimits')).toBeHidden();
 
+  release();
   await expect(page.getByTestId('availableBalanceAmount')).toHaveText('₱2,000.00');
   await expect(page.getByTestId('walletCashOutLimits')).toHaveText(LIMITS_TEXT);
   await expect(page.getByTestId('walletCashOutLimits')).toBeVisible();
@@ -170,6 +176,19 @@ test('a pending earlier payout opens its notice, pays nothing, and its buttons l
   await page.getByTestId('goToDashboardButton').click();
   await expect(page.getByTestId('bookingView')).toBeVisible();
   expect((await routeNames(page)).slice(-1)).toEqual(['BookingViewRoute']);
+});
+
+test('a cash balance that fell below the amount meanwhile: "Cash-out Unavailable" says the balance is too low, and nothing is paid', async ({ page }) => {
+  await reviewOf1500(page);
+  await sandbox.control('POST', `/__sandbox/wallets/${RIDER_PHONE}`, { cash: { currentBalance: 1000 } });
+  await cashOutButton(page).click();
+  await expect(page.getByTestId('cashOutFailedTitle')).toHaveText('Cash-out Unavailable');
+  await expect(page.getByTestId('walletCashOutFailedViewDescription')).toHaveText(BALANCE_MESSAGE);
+  await shoot(page, '11-insufficient');
+  expect(await payouts()).toEqual([]);
+  await page.getByTestId('viewWalletButton').click();
+  await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).toHaveText('1,000.00');
+  await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText('');
 });
 
 test('a reply later than the time-out: the balances are read again, and "Cash-out" again pays nothing twice', async ({ page }) => {
