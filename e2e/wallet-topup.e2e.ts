@@ -94,8 +94,10 @@ test.describe('credit top-up by voucher PIN', () => {
     await expect(options(page).getByTestId('walletTopupOptionLoading')).toHaveCount(0);
     await shot(page, 'options-both');
 
-    await pinTile(page).click();
+    // A second tap while the first opens the flow is ignored.
+    await pinTile(page).dblclick();
     await expect(pinPage(page)).toBeVisible();
+    await expect(page.locator('[data-route-name="WalletTopupVoucherPinViewRoute"]')).toHaveCount(1);
     await expect(confirm(page)).toBeDisabled();
     await pinField(page).pressSequentially('ab12cd34');
     await expect(pinField(page)).toHaveValue('AB12 CD34');
