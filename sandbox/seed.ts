@@ -9,6 +9,8 @@ export interface SandboxRider {
   /** ISO time of the terms acceptance; absent for a rider who has not accepted them. */
   readonly termsAcceptedAt?: string;
   readonly tnvViolation?: boolean;
+  /** The profile picture's address; a path is served by this sandbox (`/avatars/...`). */
+  readonly avatarUrl?: string;
   /** A deactivated rider cannot sign in. */
   readonly deactivated?: boolean;
 }
@@ -36,6 +38,7 @@ export const SEED_RIDER: SandboxRider = {
   phoneNumber: '+639171234567',
   firstName: 'Juan',
   lastName: 'Dela Cruz',
+  avatarUrl: '/avatars/5f0c2a9e.png',
 };
 
 /** A fresh copy on every call, so a reset never shares objects with the state it replaces. */

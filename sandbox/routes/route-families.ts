@@ -14,6 +14,7 @@ import { portalRoutes } from './portal-routes';
 import { profileRoutes } from './profile-routes';
 import { pushRoutes } from './push-routes';
 import { serviceabilityRoutes } from './serviceability-routes';
+import { supportPagesRoutes } from './support-pages-routes';
 import { topupRoutes } from './topup-routes';
 import { trackerRoutes } from './tracker-routes';
 import { transferRoutes } from './transfer-routes';
@@ -27,4 +28,4 @@ import { weeklyStatsRoutes } from './weekly-stats-routes';
  * Every route family of the sandbox; each REST area of the backend adds its own here. Families with
  * state of their own come before the control routes, so that they see its reset.
  */
-export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, portalRoutes, topupRoutes, payoutRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, earningsRoutes, tripHistoryRoutes, tripRoutes, tripControlRoutes, walletRoutes, transferRoutes, weeklyStatsRoutes, checkoutPageRoutes];
+export const sandboxRouteFamilies: readonly RouteFamily[] = [pushRoutes, marketingEventRoutes, configsRoutes, portalRoutes, topupRoutes, payoutRoutes, controlRoutes, authRefreshRoutes, loginRoutes, loginControlRoutes, serviceabilityRoutes, profileRoutes, trackerRoutes, matchmakingRoutes, placesRoutes, earningsRoutes, tripHistoryRoutes, tripRoutes, tripControlRoutes, walletRoutes, transferRoutes, weeklyStatsRoutes, checkoutPageRoutes, supportPagesRoutes];

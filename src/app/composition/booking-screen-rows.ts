@@ -1,5 +1,5 @@
 import type { RegistrationRow } from '@/core/dependency-injection/container';
-import { factory, lazySingleton } from '@/core/dependency-injection/container';
+import { factory } from '@/core/dependency-injection/container';
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigation-service';
 import { DateTimeUtilsToken } from '@/core/infrastructure/platform/date-time/date-time-utils';
@@ -19,12 +19,12 @@ import { RejectJobServiceToken } from '@/features/booking/domain/services/reject
 import { TrackerConfigServiceToken } from '@/features/booking/domain/services/tracker-config-service';
 import { BookingCubit, BookingCubitToken } from '@/features/booking/presentation/cubits/booking-cubit';
 import { SupportServiceToken } from '@/features/profile/domain/services/support-service';
-import { SupportServiceImpl } from '@/features/profile/domain/services/support-service-impl';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
+import { supportServiceRows } from './support-rows';
 
 /** The booking screen's state holder (one per screen) and the support hotlines it dials. */
 export const bookingScreenRows: readonly RegistrationRow[] = [
-  lazySingleton(SupportServiceToken, (c) => new SupportServiceImpl(c.get(SharedPrefsServiceToken))),
+  ...supportServiceRows,
   factory(
     BookingCubitToken,
     (c) =>

@@ -186,7 +186,7 @@ export class BookingCubit extends CubitErrorMixin<BookingState> {
     const choice = await this.dialogService.show(DialogName.accidentHotlineDialog);
     if (choice === undefined || choice === null || this.hasEnded()) return;
     const support = await this.supportService.getSupport();
-    const number = (choice === 0 ? support.supportNumber1 : support.supportNumber2) ?? '';
+    const number = (choice === 0 ? support.mobileNumber1 : support.mobileNumber2) ?? '';
     await this.launchUrl.callUrl(UrlType.tel, number);
   }
 

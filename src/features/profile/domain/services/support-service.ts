@@ -2,7 +2,7 @@ import { token } from '@/core/dependency-injection/token';
 import type { SupportEntity } from '@/features/profile/domain/entities/support-entity';
 
 export interface SupportService {
-  /** The hotlines stored under "supportNumber1" and "supportNumber2". */
+  /** Writes the built-in links to the preferences, then reads every contact back with the app's version. */
   getSupport(): Promise<SupportEntity>;
 }
 

@@ -1,0 +1,26 @@
+import type { RouteFamily } from '../context';
+
+export const SUPPORT_PAGE_PATHS = { contact: '/contact', termsOfUse: '/terms-of-use/', privacyPolicy: '/privacy-policy/' } as const;
+
+const PAGES: readonly { path: string; title: string; body: string }[] = [
+  { path: SUPPORT_PAGE_PATHS.contact, title: 'Contact us', body: 'Write to the rider support team or call the hotlines.' },
+  { path: SUPPORT_PAGE_PATHS.termsOfUse, title: 'Terms of Use', body: 'The terms under which riders use the app.' },
+  { path: SUPPORT_PAGE_PATHS.privacyPolicy, title: 'Privacy Policy', body: 'How the service keeps and uses riders’ data.' },
+];
+
+function page(title: string, body: string): string {
+  const links = PAGES.map((other) => `<a href="${other.path}?xyz=0">${other.title}</a>`).join(' · ');
+  return (
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+    `<body style="font-family: sans-serif; margin: 16px"><h1 id="page-title">${title}</h1><p>${body}</p>` +
+    `<p id="page-script">Scripts are off.</p><nav>${links}</nav>` +
+    `<script>document.getElementById('page-script').textContent = 'Scripts run.';</script></body></html>`
+  );
+}
+
+/** The maker's web site as the support screen links to it: pages that may be shown in a frame. */
+export const supportPagesRoutes: RouteFamily = (app) => {
+  for (const { path, title, body } of PAGES) {
+    app.get(path, (c) => c.html(page(title, body)));
+  }
+};
