@@ -88,7 +88,7 @@ export function WalletTopupBuyVoucherListView({ cubit }: { readonly cubit: Walle
     >
       <span style={bodyStyle}>{t.walletTopupBuyVoucherListTextSubTitle}</span>
       <Gap size={16} />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: '1fr', gap: 12 }}>
         {VOUCHERS.map(({ label, testId }) => (
           <VoucherItemView
             key={label}
