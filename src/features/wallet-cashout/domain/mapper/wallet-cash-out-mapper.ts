@@ -6,9 +6,14 @@ import {
 import { WalletCashOutEntity, WalletResponseCashOutStateEntity } from '@/features/wallet-cashout/domain/entities/wallet-cash-out-entity';
 
 type RecordTarget = typeof WalletCashOutEntity | typeof WalletResponseCashOutContract;
-const STATE_ENTITY = 'WalletResponseCashOutStateEntity';
 const STATE_CONTRACT = 'WalletResponseCashOutStateContract';
-export type CashOutStateTarget = typeof STATE_ENTITY | typeof STATE_CONTRACT;
+const STATE_ENTITY = 'WalletResponseCashOutStateEntity';
+const PAIRS = new Set([
+  `${WalletResponseCashOutContract.typeName} -> ${WalletCashOutEntity.typeName}`,
+  `${WalletCashOutEntity.typeName} -> ${WalletResponseCashOutContract.typeName}`,
+  `${STATE_CONTRACT} -> ${STATE_ENTITY}`,
+  `${STATE_ENTITY} -> ${STATE_CONTRACT}`,
+]);
 
 const RECORD_SOURCE = new Map<RecordTarget, string>([
   [WalletCashOutEntity, WalletResponseCashOutContract.typeName],
@@ -30,11 +35,9 @@ function recordFields(source: WalletResponseCashOutContract | WalletCashOutEntit
 export class WalletCashOutMapper {
   static readonly typeName = 'WalletCashOutMapper';
 
-  canConvert(source: unknown, target: RecordTarget | CashOutStateTarget): boolean {
-    if (target === WalletCashOutEntity) return source === WalletResponseCashOutContract;
-    if (target === WalletResponseCashOutContract) return source === WalletCashOutEntity;
-    if (target === STATE_ENTITY) return source === STATE_CONTRACT;
-    return target === STATE_CONTRACT && source === STATE_ENTITY;
+  /** Type names, as the records' `typeName` and the two status enumerations' names give them. */
+  canConvert(sourceType: string, targetType: string): boolean {
+    return PAIRS.has(`${sourceType} -> ${targetType}`);
   }
 
   convert(source: WalletResponseCashOutContract, target: typeof WalletCashOutEntity): WalletCashOutEntity;
