@@ -149,7 +149,7 @@ test('back from the sent screen, by the browser or the app bar, lands on the wal
   expect(await payouts()).toHaveLength(2);
 });
 
-test('a pending earlier payout opens its notice, pays nothing, and its buttons lead back without a snackbar', async ({ page }) => {
+test('a pending earlier payout opens its notice and pays nothing; once it is settled the retry goes through, announced on the booking screen', async ({ page }) => {
   const session = await sandbox.createSession();
   const earlier = await fetch(new URL(PAYOUTS, sandbox.baseUrl), {
     method: 'POST',
@@ -174,7 +174,7 @@ test('a pending earlier payout opens its notice, pays nothing, and its buttons l
   expect(await cashBalance()).toBe(300);
 
   await page.getByTestId('goToDashboardButton').click();
-  await expect(page.getByTestId('bookingView')).toBeVisible();
+  await expect(page.getByTestId('bookingView').getByTestId('walletSnackbar')).toHaveText(SNACKBAR);
   expect((await routeNames(page)).slice(-1)).toEqual(['BookingViewRoute']);
 });
 
