@@ -220,5 +220,6 @@ test('a payment the wallet does not show yet leads to "Payment Received", whose 
   await updating.getByTestId('refreshBalanceButton').click();
   await expect(page.getByTestId('walletTopupBuyVoucherSuccessView')).toBeVisible();
   await page.getByTestId('walletTopupBuyVoucherSuccessView').getByTestId('goToDashboardButton').click();
-  await expect(page.getByTestId('walletHistoryView')).toBeVisible();
+  await expect(page.getByTestId('bookingView')).toBeVisible();
+  await expect(page.getByTestId('walletHistoryView')).toHaveCount(0);
 });

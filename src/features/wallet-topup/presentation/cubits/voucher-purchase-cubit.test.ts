@@ -236,7 +236,7 @@ describe('leaving the flow', () => {
     await cubit.onNext();
     cubit.onGoBackToWalletHistory();
     cubit.onGoBackToBooking();
-    expect(ways).toEqual(['walletOrBooking', 'walletOrBooking']);
+    expect(ways).toEqual(['walletOrBooking', 'booking']);
     const snackbar = 'Your ₱500.0 VOUCHER TOP UP has been added to your Tulvak Credit!';
     expect(sent.filter((message) => message.topic === 'walletSnackbar').map((message) => message.parameter)).toEqual([snackbar, snackbar]);
   });

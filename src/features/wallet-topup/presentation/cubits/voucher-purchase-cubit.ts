@@ -135,7 +135,7 @@ export class WalletTopupBuyVoucherCubit extends CubitErrorMixin<WalletTopupBuyVo
   }
 
   onGoBackToBooking(): void {
-    this.wayBack.toWalletOrBooking();
+    this.wayBack.toBooking();
     this.sendSnackbar();
   }
 
