@@ -103,7 +103,8 @@ export const StackEntryView = memo(function StackEntryView({
       data-leaving={leaving || undefined}
       inert={inert || leaving}
       onClick={onBackdropClick}
-      style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', pointerEvents: leaving ? 'none' : undefined }}
+      // Each entry paints as one layer above the entries below it, whatever z-index its content uses.
+      style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : 'visible', pointerEvents: leaving ? 'none' : undefined }}
     >
       {hasBackdrop ? (
         <div ref={backdrop} style={{ ...fill, background: entry.barrierColor ?? DEFAULT_BARRIER }} />

@@ -13,8 +13,7 @@ export function TransferDialogFrame({ testId, children }: TransferDialogFramePro
       role="dialog"
       aria-modal
       data-testid={testId}
-      // The covered screens stay mounted, and their raised controls (z-index 1) would show through otherwise.
-      style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', flexDirection: 'column', backgroundColor: TransferColors.background, overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: TransferColors.background, overflow: 'hidden' }}
     >
       {children}
     </div>
