@@ -51,7 +51,10 @@ function InitiateCashOutContent({ cubit }: { readonly cubit: WalletInitiateCashO
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '16px 20px 24px', backgroundColor: argbToCss(HEADER), borderRadius: '0 0 24px 24px' }}
       >
         <span style={labelStyle}>{t.walletInitiateCashOutAvailable}</span>
-        <WalletAvailableBalanceView />
+        {/* As tall as the loaded amount, so that the band does not move when it arrives. */}
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
+          <WalletAvailableBalanceView />
+        </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 20px' }}>
         <span style={promptStyle}>{t.walletInitiateCashoutTitle}</span>
