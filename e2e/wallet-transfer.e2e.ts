@@ -108,6 +108,49 @@ test.describe('transfers between the balances', () => {
     await shot(page, '5-wallet-snackbar');
   });
 
+  test('credit to cash: the maximum message names the credit, and "Go to Dashboard" lands on the booking screen with the snackbar', async ({ page }) => {
+    await setWallet({ credit: { currentBalance: 1000, minimumRetainingBalance: 200, upcomingPayments: 0, maximumTransferableBalance: 800 } });
+    await signInThroughUi(page, sandbox);
+    await openWalletFromDrawer(page);
+    await page.getByTestId('creditTransferButton').click();
+    const dialog = page.getByTestId('transferCashAndCreditDialog');
+    await expect(dialog.getByTestId('transferBalanceFromTitle')).toHaveText('Tulvak Credit');
+    await expect(dialog.getByTestId('transferBalanceToTitle')).toHaveText('Cash Balance');
+    await expect(dialog.getByTestId('transferAvailableBalance')).toHaveText('800.00');
+    await dialog.getByTestId('transferAmountField').fill('900');
+    await expect(dialog.getByText('800.0 Mas malaki ang nilagay mong amount kaysa sa iyong available Tulvak Credit.')).toBeVisible();
+    await dialog.getByTestId('transferAmountField').fill('300');
+    await dialog.getByTestId('transferConfirmButton').click();
+    await expect(reviewButton(page)).toHaveText('Transfer to Cash Balance');
+    await reviewButton(page).click();
+
+    const result = page.getByTestId('transferResultDialog');
+    await expect(result.getByTestId('transferResultSubtitle')).toHaveText('Ang amount na ito ay naidagdag na sa iyong Cash Balance.');
+    expect((await transferPosts()).map((post) => post.body)).toEqual([{ source: 'CREDIT', destination: 'CASH', amount: 300 }]);
+    await result.getByTestId('transferResultSecondaryButton').click();
+    await expect(page.getByTestId('bookingView').getByTestId('walletSnackbar')).toHaveText('Your 300 has been TRANSFERRED to you Cash Balance.');
+    await expect(page.getByTestId('walletHistoryView')).toHaveCount(0);
+    expect(await wallet()).toMatchObject({ cash: { current_balance: 1550.75 }, credit: { current_balance: 700 } });
+  });
+
+  test('back from the result to the review and a second tap there moves nothing more', async ({ page }) => {
+    await signInThroughUi(page, sandbox);
+    await openWalletFromDrawer(page);
+    await reviewTransfer(page, 'cash', '500');
+    await reviewButton(page).click();
+    const result = page.getByTestId('transferResultDialog');
+    await expect(result.getByTestId('transferResultTitle')).toHaveText('Transfer Successful!');
+    await result.getByTestId('appBarLeadingButton').click();
+    await expect(result).toHaveCount(0);
+    await reviewButton(page).click();
+    await expect(result.getByTestId('transferResultTitle')).toHaveText('Transfer Successful!');
+
+    const posts = await transferPosts();
+    expect(posts).toHaveLength(2);
+    expect(posts[1]?.headers['idempotency-key']).toBe(posts[0]?.headers['idempotency-key']);
+    expect(await wallet()).toMatchObject({ cash: { current_balance: 750.75 }, credit: { current_balance: 545.5 } });
+  });
+
   test('a stored trip makes both transfer buttons open "transferUnavailableDialog" only', async ({ page }) => {
     await signInThroughUi(page, sandbox);
     await goOnlineThroughToggle(page, sandbox);
