@@ -132,10 +132,13 @@ async function traceLogout(page: Page): Promise<void> {
       if (armed) request.addEventListener('success', () => trace.push(`cleared ${name}`));
       return request;
     };
+    // The page relays the device's own readings every few seconds, whoever is signed in: not a rider's data.
+    const deviceReadings = new Set(['devicePosition', 'deviceBattery']);
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
       const name = this.transaction.db.name;
-      if (armed && name.startsWith('tulvak-')) trace.push(`write ${name} ${typeof key === 'string' ? key : 'other'}`);
+      const written = typeof key === 'string' ? key : 'other';
+      if (armed && name.startsWith('tulvak-') && !deviceReadings.has(written)) trace.push(`write ${name} ${written}`);
       return put.call(this, value, key);
     };
     window.armLogoutTrace = () => {
@@ -166,14 +169,15 @@ test.describe('profile screen', () => {
   test('shows the stored profile, then the fresh one, and later the avatar from the cache while its host does not answer', async ({ page }) => {
     await signInThroughUi(page, sandbox);
     await sandbox.control('POST', '/__sandbox/profile', { firstName: 'Juanito', lastName: 'Santos' });
-    await sandbox.addFault({ method: 'GET', path: PROFILE_PATH, delayMs: 1500, count: 1 });
+    // The fresh profile is held back long enough to see the stored one first.
+    await sandbox.addFault({ method: 'GET', path: PROFILE_PATH, delayMs: 4000, count: 1 });
     await sandbox.clearRequests();
 
     await openProfileFromDrawer(page);
     await expect(fieldValue(page, 'profileName')).toHaveText('Juan Dela Cruz');
     await expect(page.getByTestId('profileView').getByTestId('profileImagePlaceholder')).toBeVisible();
     await shot(page, 'profile-stored');
-    await expect(fieldValue(page, 'profileName')).toHaveText('Juanito Santos');
+    await expect(fieldValue(page, 'profileName')).toHaveText('Juanito Santos', { timeout: 15_000 });
     await expect(fieldValue(page, 'profileSex')).toHaveText('Male');
     await expect(fieldValue(page, 'profileBikerId')).toHaveText('BKR-5F0C2A9E');
     await expect(fieldValue(page, 'profileLicensePlate')).toHaveText('NAB 1234');

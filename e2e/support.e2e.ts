@@ -81,7 +81,8 @@ test('the support screen shows the remote configuration\'s hotlines and e-mail a
 
 test('the privacy policy opens in the app with a strip that fades once the page has loaded, and back closes it', async ({ page }) => {
   await openSupportFromDrawer(page);
-  await sandbox.addFault({ method: 'GET', path: '/privacy-policy/', delayMs: 1500, count: 1 });
+  // The page is held back long enough to see the strip while it loads.
+  await sandbox.addFault({ method: 'GET', path: '/privacy-policy/', delayMs: 4000, count: 1 });
   await page.getByTestId('supportView').getByTestId('privacyPolicy').click();
 
   const web = page.getByTestId('supportWebView');
@@ -94,7 +95,7 @@ test('the privacy policy opens in the app with a strip that fades once the page 
   await shot(page, 'support-policy-loading');
 
   const content = page.frameLocator('[data-testid="supportWebFrame"]');
-  await expect(content.locator('#page-title')).toHaveText('Privacy Policy');
+  await expect(content.locator('#page-title')).toHaveText('Privacy Policy', { timeout: 15_000 });
   await expect(content.locator('#page-script')).toHaveText('Scripts run.');
   await expect(strip).toHaveAttribute('data-loading', 'false');
   await expect(strip).toHaveCSS('opacity', '0');
