@@ -202,6 +202,16 @@ test.describe('profile screen', () => {
     await expect.poll(() => pictureWidth(page)).toBe(96);
     expect(await avatarRequests()).toBe(1);
     await shot(page, 'profile-sandbox-failing');
+
+    // The drawer's avatar reads the same cache.
+    await leaveProfile(page);
+    await page.getByTestId('drawerScrim').click({ position: { x: 340, y: 320 } });
+    await expect(page.getByTestId('drawerView')).toHaveCount(0);
+    await page.getByTestId('hambergerMenu').click();
+    const drawerPicture = page.getByTestId('drawerView').getByTestId('drawerAvatarPicture');
+    await expect(drawerPicture).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => drawerPicture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(96);
+    expect(await avatarRequests()).toBe(1);
   });
 
   test('an avatar whose host allows no cross-origin reads shows as a plain picture', async ({ page }) => {

@@ -23,8 +23,9 @@ function useAvatarSource(avatarUrl: string | undefined): { readonly url: string;
       .getFile(avatarUrl)
       .then(
         (file) => {
+          if (!active) return;
           objectUrl = URL.createObjectURL(file);
-          if (active) setSource({ url: avatarUrl, src: objectUrl });
+          setSource({ url: avatarUrl, src: objectUrl });
         },
         (error: unknown) => {
           if (active && error instanceof ImageCacheFailure && error.reason === 'network') setSource({ url: avatarUrl, src: avatarUrl });
