@@ -1,3 +1,4 @@
+import './profile-view.css';
 import { useContainer } from '@/core/presentation/views/container-context';
 import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigation-service';
 import { useCubitSelector } from '@/core/presentation/views/cubit-hooks';
@@ -116,15 +117,24 @@ function ProfileContent({ cubit }: { readonly cubit: ProfileCubit }) {
   return (
     <div data-testid="profileView" data-status={status} style={{ position: 'relative', height: '100%', backgroundColor: background }}>
       {status === ProfileStatus.loading && (
-        <Centred>
-          <span
-            role="progressbar"
-            aria-label="Loading"
-            data-testid="profileLoading"
-            style={{ width: 32, height: 32, borderRadius: '50%', border: `3px solid ${argbToCss(0x4010aee5)}`, borderTopColor: argbToCss(0xff10aee5), animation: 'tulvak-profile-spin 800ms linear infinite' }}
-          />
-          <style>{'@keyframes tulvak-profile-spin { to { transform: rotate(360deg); } }'}</style>
-        </Centred>
+        <>
+          <ProfileAppBar />
+          <Centred>
+            <span
+              role="progressbar"
+              aria-label="Loading"
+              data-testid="profileLoading"
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: '50%',
+                border: `3px solid ${argbToCss(0x4010aee5)}`,
+                borderTopColor: argbToCss(0xff10aee5),
+                animation: 'tulvak-profile-spin 800ms linear infinite',
+              }}
+            />
+          </Centred>
+        </>
       )}
       {(status === ProfileStatus.loaded || status === ProfileStatus.processingLogout) && <ProfileLoadedView cubit={cubit} />}
       {status === ProfileStatus.error && (
