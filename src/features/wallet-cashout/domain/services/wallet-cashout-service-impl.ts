@@ -1,8 +1,5 @@
-import { BadRequestException, ServerUnavailableException, UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
 import {
-  GenericInvalidRequestException,
-  GenericServerUnavailableException,
-  GenericWalletException,
   WalletCashoutInsufficientBalanceException,
   WalletPendingPayoutExistsException,
 } from '@/core/infrastructure/exceptions/domain-exception';
@@ -14,27 +11,18 @@ import type { WalletCashoutApi } from '@/features/wallet-cashout/data/api/wallet
 import { WalletRequestCashOutContract } from '@/features/wallet-cashout/data/contracts/wallet-request-cash-out-contract';
 import { WalletCashOutEntity } from '@/features/wallet-cashout/domain/entities/wallet-cash-out-entity';
 import type { WalletCashOutMapper } from '@/features/wallet-cashout/domain/mapper/wallet-cash-out-mapper';
+import { walletRefusalOf, type WalletRefusalCodes } from '@/features/wallet/domain/services/wallet-refusal';
 import type { WalletCashoutService } from './wallet-cashout-service';
+
+const CASHOUT_REFUSALS: WalletRefusalCodes = {
+  PAYOUT_PENDING_PAYOUTS_EXIST: () => new WalletPendingPayoutExistsException(),
+  WALLET_INSUFFICIENT_BALANCE: () => new WalletCashoutInsufficientBalanceException(),
+};
 
 /** The business failure a refusal becomes; nothing for a failure that passes on unchanged. */
 function cashoutFailure(error: unknown): Error | undefined {
   if (error instanceof UnauthorizedException) return sessionFailureOf(error) as Error;
-  if (error instanceof BadRequestException) {
-    switch (error.errorCode) {
-      case 'PAYOUT_PENDING_PAYOUTS_EXIST':
-        return new WalletPendingPayoutExistsException();
-      case 'WALLET_INSUFFICIENT_BALANCE':
-        return new WalletCashoutInsufficientBalanceException();
-      case 'VALIDATION_ERROR':
-        return new GenericInvalidRequestException();
-      case 'SERVER_ERROR':
-        return new GenericServerUnavailableException();
-      default:
-        return new GenericWalletException();
-    }
-  }
-  if (error instanceof ServerUnavailableException) return new GenericServerUnavailableException();
-  return undefined;
+  return walletRefusalOf(error, CASHOUT_REFUSALS);
 }
 
 export class WalletCashoutServiceImpl implements WalletCashoutService {

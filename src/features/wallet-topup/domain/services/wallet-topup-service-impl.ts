@@ -1,8 +1,4 @@
-import { BadRequestException, ServerUnavailableException } from '@/core/infrastructure/exceptions/api-exceptions';
 import {
-  GenericInvalidRequestException,
-  GenericServerUnavailableException,
-  GenericWalletException,
   VoucherExpiredException,
   VoucherNotFoundException,
   VoucherUsedException,
@@ -16,30 +12,19 @@ import { PaymentCheckoutByAmountRequestContract } from '@/features/wallet-topup/
 import { PaymentCheckoutByCodeRequestContract } from '@/features/wallet-topup/data/contracts/payment-checkout-by-code-request-contract';
 import { PaymentMethodEntity } from '@/features/wallet-topup/domain/entities/payment-method-entity';
 import type { PaymentMethodMapper } from '@/features/wallet-topup/domain/mapper/payment-method-mapper';
+import { walletRefusalOf, type WalletRefusalCodes } from '@/features/wallet/domain/services/wallet-refusal';
 import type { WalletTopupService } from './wallet-topup-service';
+
+const CHECKOUT_REFUSALS: WalletRefusalCodes = {
+  VOUCHER_NOT_FOUND: () => new VoucherNotFoundException(),
+  VOUCHER_CLAIMED: () => new VoucherUsedException(),
+  VOUCHER_EXPIRED: () => new VoucherExpiredException(),
+  WALLET_BALANCE_EXCEED_LIMIT: () => new WalletBalanceExceedLimit(),
+};
 
 /** The business exception a checkout refusal becomes; nothing for a failure that passes on. */
 function checkoutFailure(error: unknown): Error | undefined {
-  if (error instanceof BadRequestException) {
-    switch (error.errorCode) {
-      case 'VOUCHER_NOT_FOUND':
-        return new VoucherNotFoundException();
-      case 'VOUCHER_CLAIMED':
-        return new VoucherUsedException();
-      case 'VOUCHER_EXPIRED':
-        return new VoucherExpiredException();
-      case 'WALLET_BALANCE_EXCEED_LIMIT':
-        return new WalletBalanceExceedLimit();
-      case 'VALIDATION_ERROR':
-        return new GenericInvalidRequestException();
-      case 'SERVER_ERROR':
-        return new GenericServerUnavailableException();
-      default:
-        return new GenericWalletException();
-    }
-  }
-  if (error instanceof ServerUnavailableException) return new GenericServerUnavailableException();
-  return undefined;
+  return walletRefusalOf(error, CHECKOUT_REFUSALS);
 }
 
 export class WalletTopupServiceImpl implements WalletTopupService {

@@ -1,8 +1,4 @@
-import { BadRequestException, ServerUnavailableException } from '@/core/infrastructure/exceptions/api-exceptions';
 import {
-  GenericInvalidRequestException,
-  GenericServerUnavailableException,
-  GenericWalletException,
   WalletBalanceExceedLimit,
 } from '@/core/infrastructure/exceptions/domain-exception';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
@@ -13,24 +9,14 @@ import { TransferBalanceRequestContract } from '@/features/wallet/data/contracts
 import type { TransferBalanceEntity } from '@/features/wallet-transfer/domain/entities/transfer-balance-entity';
 import { TransferBalanceRequestEntity } from '@/features/wallet-transfer/domain/entities/transfer-balance-request-entity';
 import type { TransferBalanceRequestMapper } from '@/features/wallet-transfer/domain/mapper/transfer-balance-request-mapper';
+import { walletRefusalOf, type WalletRefusalCodes } from '@/features/wallet/domain/services/wallet-refusal';
 import type { TransferBalanceService } from './transfer-balance-service';
+
+const TRANSFER_REFUSALS: WalletRefusalCodes = { WALLET_BALANCE_EXCEED_LIMIT: () => new WalletBalanceExceedLimit() };
 
 /** The wallet exception a refusal becomes; nothing for a failure that passes on unchanged. */
 function transferFailure(error: unknown): Error | undefined {
-  if (error instanceof BadRequestException) {
-    switch (error.errorCode) {
-      case 'WALLET_BALANCE_EXCEED_LIMIT':
-        return new WalletBalanceExceedLimit();
-      case 'VALIDATION_ERROR':
-        return new GenericInvalidRequestException();
-      case 'SERVER_ERROR':
-        return new GenericServerUnavailableException();
-      default:
-        return new GenericWalletException();
-    }
-  }
-  if (error instanceof ServerUnavailableException) return new GenericServerUnavailableException();
-  return undefined;
+  return walletRefusalOf(error, TRANSFER_REFUSALS);
 }
 
 export class TransferBalanceServiceImpl implements TransferBalanceService {

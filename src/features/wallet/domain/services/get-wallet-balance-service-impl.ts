@@ -1,8 +1,4 @@
-import { BadRequestException, ServerUnavailableException } from '@/core/infrastructure/exceptions/api-exceptions';
 import {
-  GenericInvalidRequestException,
-  GenericServerUnavailableException,
-  GenericWalletException,
   WalletGetBalanceFailedException,
 } from '@/core/infrastructure/exceptions/domain-exception';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
@@ -11,24 +7,14 @@ import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import type { WalletBalanceApi } from '@/features/wallet/data/api/wallet-api';
 import { WalletBalanceEntity } from '@/features/wallet/domain/entities/wallet-balance-entity';
 import type { WalletBalanceMapper } from '@/features/wallet/domain/mapper/wallet-balance-mapper';
+import { walletRefusalOf, type WalletRefusalCodes } from '@/features/wallet/domain/services/wallet-refusal';
 import type { GetWalletBalanceService } from './get-wallet-balance-service';
+
+const BALANCE_REFUSALS: WalletRefusalCodes = { WALLET_GET_BALANCE_FAILED: () => new WalletGetBalanceFailedException() };
 
 /** The wallet exception a refusal becomes; nothing for a failure that passes on unchanged. */
 function walletFailure(error: unknown): Error | undefined {
-  if (error instanceof BadRequestException) {
-    switch (error.errorCode) {
-      case 'WALLET_GET_BALANCE_FAILED':
-        return new WalletGetBalanceFailedException();
-      case 'VALIDATION_ERROR':
-        return new GenericInvalidRequestException();
-      case 'SERVER_ERROR':
-        return new GenericServerUnavailableException();
-      default:
-        return new GenericWalletException();
-    }
-  }
-  if (error instanceof ServerUnavailableException) return new GenericServerUnavailableException();
-  return undefined;
+  return walletRefusalOf(error, BALANCE_REFUSALS);
 }
 
 export class GetWalletBalanceServiceImpl implements GetWalletBalanceService {
