@@ -24,6 +24,7 @@ describe('BuyVoucherWebViewCubit', () => {
     ['cancelled with two l', `${APP}/checkout-return?status=cancelled`, []],
     ['an upper-case status', `${APP}/checkout-return?status=SUCCESS`, []],
     ['two statuses', `${APP}/checkout-return?status=success&status=failed`, []],
+    ['a status named like an object key', `${APP}/checkout-return?status=toString`, []],
     ['the marker on another path', `${APP}/checkout-return.html?status=success`, []],
     ['the marker on another page of the app', `${APP}/wallet-history?status=success`, []],
     ['the marker in the fragment', `${APP}/checkout-return#status=success`, []],

@@ -1,7 +1,11 @@
 /** The app's own page where the checkout sends the rider back. */
 export const CHECKOUT_RETURN_PATH = '/checkout-return';
 
-const RESULT_OF: Readonly<Record<string, boolean>> = { success: true, failed: false, canceled: false };
+const RESULT_OF: ReadonlyMap<string, boolean> = new Map([
+  ['success', true],
+  ['failed', false],
+  ['canceled', false],
+]);
 
 /**
  * The checkout's result, read only from the app's return page: same origin, that path, and one
@@ -14,5 +18,5 @@ export function checkoutResultOf(url: string | undefined, appOrigin: string): bo
   if (address.origin !== appOrigin || address.pathname !== CHECKOUT_RETURN_PATH) return undefined;
   const statuses = address.searchParams.getAll('status');
   const [status] = statuses;
-  return statuses.length === 1 && status !== undefined ? RESULT_OF[status] : undefined;
+  return statuses.length === 1 && status !== undefined ? RESULT_OF.get(status) : undefined;
 }
