@@ -60,7 +60,8 @@ export function createCheckoutPageRoutes(returnUrl: string): RouteFamily {
 
     app.post(`${CHECKOUT_PAGE_PREFIX}/:id/:action`, (c) => {
       const session = state.checkouts.find(c.req.param('id'));
-      const requested = ACTIONS[c.req.param('action')];
+      const action = c.req.param('action');
+      const requested = Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : undefined;
       if (!session || requested === undefined) return c.html(page('Not found', '<h1>No such checkout</h1>'), 404);
       if (session.outcome === undefined) {
         const wallet = state.wallets.of(session.order.driverId);
