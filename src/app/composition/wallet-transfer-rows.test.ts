@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioProviderToken } from '@/core/data/api/dio-provider';
-import { createHttpStack, SandboxUnderTest } from '@/core/data/api/http-test-kit';
+import { SandboxUnderTest } from '@/core/data/api/http-test-kit';
 import { Container } from '@/core/dependency-injection/container';
 import { ConfigName, StringToken } from '@/core/dependency-injection/value-tokens';
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
@@ -36,13 +36,8 @@ beforeEach(async () => {
 });
 
 async function setUp(options: { timeoutSeconds?: number } = {}) {
-  const rider = await signedInRider(sandbox);
+  const { provider } = (await signedInRider(sandbox, options)).stack;
   const log = new TextLog();
-  const { timeoutSeconds } = options;
-  const provider =
-    timeoutSeconds === undefined
-      ? rider.stack.provider
-      : createHttpStack({ refreshBaseUrl: sandbox.url, timeoutSeconds, keychain: rider.stack.keychain }).provider;
   const container = new Container();
   container.registerSingleton(DioProviderToken, provider);
   container.registerSingleton(StringToken, sandbox.url, ConfigName.appBaseUrl);

@@ -58,8 +58,8 @@ export class TripSandboxControl {
 }
 
 /** The seeded rider signed in: its session, rider id and device id in the secure store. */
-export async function signedInRider(sandbox: SandboxUnderTest) {
-  const stack = createHttpStack({ refreshBaseUrl: sandbox.url });
+export async function signedInRider(sandbox: SandboxUnderTest, options: { readonly timeoutSeconds?: number } = {}) {
+  const stack = createHttpStack({ refreshBaseUrl: sandbox.url, ...options });
   const session = await sandbox.createSession();
   await stack.keychain.add(ACCESS_TOKEN_KEY, session.accessToken);
   await stack.keychain.add(REFRESH_TOKEN_KEY, session.refreshToken);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHttpStack, SandboxUnderTest } from '@/core/data/api/http-test-kit';
+import { SandboxUnderTest } from '@/core/data/api/http-test-kit';
 import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { NetworkTimeoutException, UnauthorizedException } from '@/core/infrastructure/exceptions/api-exceptions';
 import {
@@ -32,13 +32,8 @@ beforeEach(async () => {
 });
 
 async function setUp(options: { timeoutSeconds?: number } = {}) {
-  const rider = await signedInRider(sandbox);
+  const { provider } = (await signedInRider(sandbox, options)).stack;
   const log = new TextLog();
-  const { timeoutSeconds } = options;
-  const provider =
-    timeoutSeconds === undefined
-      ? rider.stack.provider
-      : createHttpStack({ refreshBaseUrl: sandbox.url, timeoutSeconds, keychain: rider.stack.keychain }).provider;
   const service = new GetWalletBalanceServiceImpl(new WalletBalanceApiImpl(provider, sandbox.url), new WalletBalanceMapper(), log.logger());
   return { service, log };
 }
