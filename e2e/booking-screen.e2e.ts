@@ -40,8 +40,8 @@ test('an offer shows its card and countdown; the rider rejects it and is offline
   expect(first).toBeLessThanOrEqual(30);
   await expect.poll(async () => Number(await countdown.textContent())).toBeLessThan(first);
 
-  await card.getByTestId('tripRequestCancel').click();
-  await page.getByText('Reject Booking', { exact: true }).click();
+  await card.getByTestId('tripRequestCancel').tap();
+  await page.getByText('Reject Booking', { exact: true }).tap();
 
   const seconds = page.getByTestId('lockOutSeconds');
   await expect(seconds).toBeVisible();
@@ -63,10 +63,10 @@ test('the accident button opens the hotline dialog, and "For Globe Users" dials 
     if (request.url().startsWith('tel:')) dialled.push(request.url());
   });
   await signIn(page);
-  await page.getByTestId('accident').click();
+  await page.getByTestId('accident').tap();
   const dialog = page.getByTestId('accidentHotlineDialog');
   await expect(dialog.getByTestId('headingText')).toHaveText('Accident Hotline');
-  await dialog.getByTestId('forGlobeUserButton').click();
+  await dialog.getByTestId('forGlobeUserButton').tap();
   await expect(dialog).toBeHidden();
   await expect.poll(() => dialled).toHaveLength(1);
   expect(decodeURIComponent(dialled[0] ?? '')).toBe('tel:+639171110000');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ComponentsHarness } from './harness/components-api';
+import { pointer, tapAt, type Point, type Pointer } from './support/gestures';
 
 const harnessUrl = '/e2e/harness/components.html';
 
@@ -24,15 +25,16 @@ async function panelHeight(page: Page): Promise<number> {
  * Presses at (x, y), moves 2 px to get the drag recognised (that travel is not movement),
  * then moves `distance` (a multiple of 10) more along the axis. Releases unless told not to.
  */
-async function drag(page: Page, x: number, y: number, axis: 'x' | 'y', distance: number, release = true): Promise<void> {
+async function drag(page: Page, x: number, y: number, axis: 'x' | 'y', distance: number, release = true): Promise<Pointer> {
   const sign = Math.sign(distance);
-  const at = (travel: number): [number, number] => (axis === 'y' ? [x, y + travel] : [x + travel, y]);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(...at(2 * sign));
+  const at = (travel: number): Point => (axis === 'y' ? { x, y: y + travel } : { x: x + travel, y });
+  const finger = pointer(page);
+  await finger.down({ x, y });
+  await finger.move(at(2 * sign));
   // Whole-pixel steps: the panel rounds its height on every move.
-  await page.mouse.move(...at(2 * sign + distance), { steps: Math.abs(distance) / 10 });
-  if (release) await page.mouse.up();
+  await finger.move(at(2 * sign + distance), { steps: Math.abs(distance) / 10 });
+  if (release) await finger.up();
+  return finger;
 }
 
 async function openSheet(page: Page, query = ''): Promise<void> {
@@ -61,14 +63,14 @@ test.describe('draggable bottom sheet (min 120, max 400, content 400, on 640)', 
 
   test('while dragging, expanded is reported only past the middle of the way; released there, the panel opens', async ({ page }) => {
     await openSheet(page);
-    await drag(page, 180, 600, 'y', -130, false);
+    const finger = await drag(page, 180, 600, 'y', -130, false);
     expect(await panelHeight(page)).toBe(250);
     expect(await reports(page)).toEqual(['isDragging:true']);
 
-    await page.mouse.move(180, 598 - 150, { steps: 4 });
+    await finger.move({ x: 180, y: 598 - 150 }, { steps: 4 });
     expect(await panelHeight(page)).toBe(270);
     expect(await reports(page)).toContain('isCollapsed:false');
-    await page.mouse.up();
+    await finger.up();
     await expect.poll(() => panelHeight(page)).toBe(400);
   });
 
@@ -101,7 +103,7 @@ test.describe('draggable bottom sheet (min 120, max 400, content 400, on 640)', 
     await expect(page.getByTestId('draggableBottomSheetTapOutside')).toHaveCount(1);
 
     await clearReports(page);
-    await page.mouse.click(100, 150);
+    await tapAt(page, { x: 100, y: 150 });
     await expect.poll(() => panelHeight(page)).toBe(120);
     expect(await reports(page)).toEqual(['isCollapsed:true']);
     await expect(page.getByTestId('draggableBottomSheetTapOutside')).toHaveCount(0);
@@ -201,7 +203,7 @@ test('the gallery page: a pasted phone number is formatted before it is cut, and
 
   const screenshots = process.env.COMPONENTS_SCREENSHOT_DIR;
   if (screenshots) {
-    await page.getByTestId('primaryButton').click();
+    await page.getByTestId('primaryButton').tap();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${screenshots}/components-gallery.png` });
     await page.screenshot({ path: `${screenshots}/components-gallery-full.png`, fullPage: true });

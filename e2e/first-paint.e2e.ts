@@ -167,9 +167,9 @@ test('the start route logs only the app own lines and every request, the icon to
 
 test('the busy overlay progress bar has a name', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('splashTextTaraNa').click();
+  await page.getByTestId('splashTextTaraNa').tap();
   await page.getByTestId('enterMobileNumberTextField').pressSequentially('9171234567');
-  await page.getByTestId('primaryButton').click();
+  await page.getByTestId('primaryButton').tap();
   await expect(page.getByTestId('LoginOtpViewRoute')).toBeVisible();
 
   await sandbox.addFault({ method: 'POST', path: '/driver/v1/auth/login/phone/verify', delayMs: HELD_REPLY_MS });

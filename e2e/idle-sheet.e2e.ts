@@ -67,7 +67,7 @@ test('the cards show the week and the low credit in orange; a tap on either card
   ] as const) {
     const before = { stats: await requestCount(STATS), wallet: await requestCount(WALLET) };
     await expect(target, name).toHaveAttribute('aria-disabled', 'false');
-    await target.click();
+    await target.tap();
     await expect.poll(() => requestCount(STATS), name).toBe(before.stats + 1);
     await expect.poll(() => requestCount(WALLET), name).toBe(before.wallet + 1);
     await expect(amount(page)).toHaveText('1,234.50');
@@ -84,7 +84,7 @@ test('failed loads: refresh icons, the server-error screen for the wallet, and a
   const errorScreen = page.getByTestId('errorGenericModal');
   await expect(errorScreen.getByTestId('errorGenericModalMainText')).toHaveText('May problema ang aming sistema.');
   await shot(page, 'wallet-server-error');
-  await errorScreen.getByTestId('errorGenericModalButton').click();
+  await errorScreen.getByTestId('errorGenericModalButton').tap();
   await expect(errorScreen).toBeHidden();
 
   await expect(sheet(page).getByTestId('creditBalanceRefresh')).toBeVisible();
@@ -96,7 +96,7 @@ test('failed loads: refresh icons, the server-error screen for the wallet, and a
   // Replies of the wrong shape are failures too: the same forms, and no error screen.
   await sandbox.addFault({ method: 'GET', path: STATS, body: { kind: 'json', value: { acceptance_rate: 'high' } }, count: 1 });
   await sandbox.addFault({ method: 'GET', path: WALLET, body: { kind: 'malformed' }, count: 1 });
-  await tiles(page).click();
+  await tiles(page).tap();
   await expect.poll(() => requestCount(WALLET)).toBe(2);
   await expect(sheet(page).getByTestId('creditBalanceRefresh')).toBeVisible();
   await expect(tileValues(page)).toHaveCount(0);
@@ -104,7 +104,7 @@ test('failed loads: refresh icons, the server-error screen for the wallet, and a
 
   // The icon takes taps again 3 s after its last action ended; the faults are used up.
   await expect(sheet(page).getByTestId('creditBalanceRefresh')).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
-  await sheet(page).getByTestId('creditBalanceRefresh').click();
+  await sheet(page).getByTestId('creditBalanceRefresh').tap();
   await expect(amount(page)).toHaveText('45.50');
   await expect(tileValues(page)).toHaveText(['85.42%', '4.9', '7.32%']);
 });
@@ -123,15 +123,15 @@ test('offline a row asks to go online first; online the green tab stands out abo
   await expect(bodyHandle).toHaveCount(1);
   await shot(page, 'offline-features-on');
   // Offline, a tap on a switch row asks the rider to go online first.
-  await sheet(page).getByTestId('toggleAutoAcceptRow').click();
+  await sheet(page).getByTestId('toggleAutoAcceptRow').tap();
   const goOnlineFirst = page.getByTestId('goOnlineSetDestinationDialog');
   await expect(goOnlineFirst.getByTestId('headingText')).toHaveText('Mag-ONLINE ka muna ka-Vimo!');
-  await goOnlineFirst.getByTestId('okayButton').click();
+  await goOnlineFirst.getByTestId('okayButton').tap();
   await expect(goOnlineFirst).toBeHidden();
 
-  await page.getByRole('button').filter({ has: page.getByTestId('driverToggleKey') }).click();
+  await page.getByRole('button').filter({ has: page.getByTestId('driverToggleKey') }).tap();
   const dialog = page.getByTestId('goOnlineDialog');
-  await dialog.getByTestId('okayButton').click();
+  await dialog.getByTestId('okayButton').tap();
   await expect(page.getByTestId('driverToggleKey')).toHaveText('ONLINE');
   const tab = sheet(page).getByTestId('topAnchorView');
   await expect(tab).toContainText('Auto Accept');
@@ -155,8 +155,8 @@ test('offline a row asks to go online first; online the green tab stands out abo
   await shot(page, 'online-tabs');
 
   // Turning auto accept off shows its orange tab over the green one for 2 s.
-  await sheet(page).getByTestId('toggleAutoAcceptRow').getByRole('switch').click();
-  await page.getByTestId('goOfflineAutoAcceptDialogTurnOff').click();
+  await sheet(page).getByTestId('toggleAutoAcceptRow').getByRole('switch').tap();
+  await page.getByTestId('goOfflineAutoAcceptDialogTurnOff').tap();
   const offTab = sheet(page).getByTestId('autoAcceptOffTab');
   await expect(offTab).toBeVisible();
   await expect(offTab).toHaveText('AUTO ACCEPT OFF');
@@ -165,6 +165,6 @@ test('offline a row asks to go online first; online the green tab stands out abo
   await expect(tab).toContainText('Target Destination ON');
   await shot(page, 'online-one-feature');
 
-  await sheet(page).getByTestId('viewTulvakWalletText').click();
+  await sheet(page).getByTestId('viewTulvakWalletText').tap();
   await expect(page.getByTestId('WalletHistoryViewRoute')).toBeVisible();
 });

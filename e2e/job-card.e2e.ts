@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { JobCardHarness, JobCardScene } from './harness/job-card-api';
 import { sandboxClient } from './support/sandbox';
+import { tapAt } from './support/gestures';
 
 declare global {
   interface Window {
@@ -62,24 +63,24 @@ test.describe('rejecting an offer', () => {
     await show(page, { fixture: 'offer' });
     const dialog = page.getByTestId('rejectJobDialog');
 
-    await page.getByTestId('tripRequestCancel').click();
+    await page.getByTestId('tripRequestCancel').tap();
     await expect(dialog).toBeVisible();
-    await page.mouse.click(180, 20);
+    await tapAt(page, { x: 180, y: 20 });
     await expect(dialog).toHaveCount(0);
 
     await expect(page.getByTestId('tripRequestCancel')).toBeEnabled();
-    await page.getByTestId('tripRequestCancel').click();
+    await page.getByTestId('tripRequestCancel').tap();
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
 
-    await page.getByTestId('tripRequestCancel').click();
+    await page.getByTestId('tripRequestCancel').tap();
     await expect(dialog).toBeVisible();
     await show(page, { fixture: 'offer', status: 'driver_otw_pickup' });
     await expect(dialog).toHaveCount(0);
 
     await show(page, { fixture: 'offer' });
-    await page.getByTestId('tripRequestCancel').click();
+    await page.getByTestId('tripRequestCancel').tap();
     await expect(dialog).toBeVisible();
     await page.evaluate(() => {
       window.jobCardHarness!.hide();
@@ -94,8 +95,8 @@ test.describe('rejecting an offer', () => {
     await page.evaluate((signedIn) => window.jobCardHarness!.signIn(signedIn), session);
     await sandbox.clearRequests();
     await show(page, { fixture: 'offer' });
-    await page.getByTestId('tripRequestCancel').click();
-    await page.getByTestId('rejectBookingButton').click();
+    await page.getByTestId('tripRequestCancel').tap();
+    await page.getByTestId('rejectBookingButton').tap();
     await expect(page.getByTestId('rejectJobDialog')).toHaveCount(0);
     await expect.poll(async () => (await reports(page)).filter((report) => !/^(min|max):/.test(report))).toEqual(['jobAction']);
     const rejects = (await sandbox.requests()).filter((request) => request.path.includes('reject'));
@@ -112,13 +113,13 @@ test.describe('contacting the customer', () => {
       isCollapsed: true,
       overrides: { customer: { name: 'Ana', phone_number: ' +63 917-123 (4567)' } },
     });
-    await page.getByTestId('passengerCall').click();
+    await page.getByTestId('passengerCall').tap();
     await expect.poll(() => openedLinks(page)).toEqual(['tel:+639171234567']);
 
-    await page.getByTestId('passengerSms').click();
+    await page.getByTestId('passengerSms').tap();
     await expect(page.getByTestId('smsDialog')).toBeVisible();
-    await page.getByTestId('smsOption2').getByRole('radio').click();
-    await page.getByTestId('smsDialogButton').click();
+    await page.getByTestId('smsOption2').getByRole('radio').tap();
+    await page.getByTestId('smsDialogButton').tap();
     const body = encodeURIComponent('Hello Ana! Please wait, traffic is bad at the moment.');
     await expect.poll(() => openedLinks(page)).toEqual(['tel:+639171234567', `sms:+639171234567?body=${body}`]);
   });
@@ -141,10 +142,10 @@ test.describe('contacting the customer', () => {
     expect(serverNumber).toMatch(/^\+\d+$/);
 
     await show(page, { trip, isCollapsed: true });
-    await page.getByTestId('passengerCall').click();
-    await page.getByTestId('passengerSms').click();
-    await page.getByTestId('smsOption3').getByRole('radio').click();
-    await page.getByTestId('smsDialogButton').click();
+    await page.getByTestId('passengerCall').tap();
+    await page.getByTestId('passengerSms').tap();
+    await page.getByTestId('smsOption3').getByRole('radio').tap();
+    await page.getByTestId('smsDialogButton').tap();
     await expect.poll(() => openedLinks(page)).toEqual([`tel:${serverNumber}`, `sms:${serverNumber}?body=`]);
   });
 
@@ -157,8 +158,8 @@ test.describe('contacting the customer', () => {
       isCollapsed: true,
       overrides: { pickup: { latitude: '14.6', longitude: '121.04', sender } },
     });
-    await page.getByTestId('senderCall').click();
-    await page.getByTestId('senderSms').click();
+    await page.getByTestId('senderCall').tap();
+    await page.getByTestId('senderSms').tap();
     await expect(page.getByTestId('senderCall')).toBeEnabled();
     await expect(page.getByTestId('smsDialog')).toHaveCount(0);
     expect(await openedLinks(page)).toEqual([]);
@@ -173,7 +174,7 @@ test('the no-active-trip dialog comes from the registry and "Okay" closes it wit
   const dialog = page.getByTestId('noActiveTripDialog');
   await expect(dialog).toContainText('Pasensya, ka-VIMO!');
   await expect(dialog).toContainText('Maaaring na-cancel na ang booking na ito. Mangyaring maghintay lamang.');
-  await page.getByTestId('noActiveTripDialogButton').click();
+  await page.getByTestId('noActiveTripDialogButton').tap();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.jobCardHarness!.dialogResults)).toEqual({ noActiveTripDialog: null });
 });

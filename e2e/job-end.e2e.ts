@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { JobEndHarness } from './harness/job-end-api';
 import { sandboxClient, type LoggedRequest } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
+import { pointer } from './support/gestures';
 
 declare global {
   interface Window {
@@ -37,14 +38,14 @@ const layer = (page: Page, name: string) => page.locator(`[data-testid="${name}"
 async function acceptOffer(page: Page, offer: Record<string, unknown>): Promise<Offer> {
   const created = (await control('POST', '/__sandbox/offers', { phone: PHONE, acceptWithinSeconds: 60, ...offer })) as Offer;
   await expect(layer(page, 'jobActionOfferLayer')).toBeVisible(POLLED);
-  await page.getByTestId('jobAcceptButton').click();
+  await page.getByTestId('jobAcceptButton').tap();
   await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible(POLLED);
   return created;
 }
 
 /** "I'm here", then the pick-up slide. */
 async function arriveAndPickUp(page: Page, opensCollectCash = false): Promise<void> {
-  await page.getByTestId('jobArrivedButton').click();
+  await page.getByTestId('jobArrivedButton').tap();
   await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
   await slide(page, 'jobPickUpSlide');
   if (!opensCollectCash) await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
@@ -74,12 +75,12 @@ async function slide(page: Page, testId: string): Promise<void> {
   if (!track || !thumb) throw new Error(`${testId} is not laid out`);
   const x = thumb.x + thumb.width / 2;
   const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  const finger = pointer(page);
+  await finger.down({ x, y });
   // A first small move lets the drag be recognised as horizontal.
-  await page.mouse.move(x + 4, y);
-  await page.mouse.move(x + 4 + (track.width - 64) * 0.9, y, { steps: 20 });
-  await page.mouse.up();
+  await finger.move({ x: x + 4, y });
+  await finger.move({ x: x + 4 + (track.width - 64) * 0.9, y }, { steps: 20 });
+  await finger.up();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -175,7 +176,7 @@ const roads: readonly ParcelRoad[] = [
       await expect(screen.getByTestId('finalFareValue')).toHaveText('₱98.00');
       await expect(screen.getByTestId('paymentAmountHeader')).toHaveCount(0);
     },
-    finish: (page) => page.getByTestId('completeTripButton').click(),
+    finish: (page) => page.getByTestId('completeTripButton').tap(),
   },
   {
     name: 'receiver pays cash: collect-cash at drop-off',
@@ -269,7 +270,7 @@ test('a trip handed over without its payment record: the amount is not known and
   await expect(screen.getByText('Wala nang sisingilin sa customer')).toHaveCount(0);
   await shot(page, 'collect-cash-amount-unknown');
 
-  await screen.getByTestId('paymentAmountReload').click();
+  await screen.getByTestId('paymentAmountReload').tap();
   await expect(screen.getByTestId('paymentAmountValue')).toHaveText('132.00');
   await expect(screen.getByTestId('paymentAmountLabel')).toHaveText('CASH');
   await expect(screen.getByTestId('paymentAmountReload')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient, type LoggedRequest } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
+import { pointer } from './support/gestures';
 
 const sandbox = sandboxClient();
 const control = <T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown) => sandbox.control<T>(method, path, body);
@@ -76,11 +77,12 @@ async function slide(page: Page, slideButton: Locator): Promise<void> {
   if (!thumb || !track) throw new Error('slide not laid out');
   const y = thumb.y + thumb.height / 2;
   const x = thumb.x + thumb.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 4, y);
-  await page.mouse.move(x + 4 + (track.width - 64) * 0.9, y, { steps: 20 });
-  await page.mouse.up();
+  const finger = pointer(page);
+  await finger.down({ x, y });
+  // A first small move lets the drag be recognised as horizontal.
+  await finger.move({ x: x + 4, y });
+  await finger.move({ x: x + 4 + (track.width - 64) * 0.9, y }, { steps: 20 });
+  await finger.up();
 }
 
 /** An offer made for the signed-in rider, accepted on the panel; gives the offer. */
@@ -90,7 +92,7 @@ async function acceptOffer(page: Page, parcel?: { payment: 'cash' | 'card'; paye
   await expect(layer(page, 'jobActionOfferLayer')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('countDownContainer')).toBeVisible();
   await shot(page, `panel-1-offer-${kind}`);
-  await page.getByTestId('jobAcceptButton').click();
+  await page.getByTestId('jobAcceptButton').tap();
   await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible({ timeout: 30_000 });
   return offer;
 }
@@ -105,11 +107,11 @@ async function expandSheet(page: Page): Promise<void> {
   const sheet = await sheetPanel.boundingBox();
   if (!sheet) throw new Error('no sheet');
   const x = sheet.x + sheet.width / 2;
-  await page.mouse.move(x, sheet.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, sheet.y + 16);
-  await page.mouse.move(x, sheet.y - 300, { steps: 30 });
-  await page.mouse.up();
+  const finger = pointer(page);
+  await finger.down({ x, y: sheet.y + 20 });
+  await finger.move({ x, y: sheet.y + 16 });
+  await finger.move({ x, y: sheet.y - 300 }, { steps: 30 });
+  await finger.up();
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(176);
 }
 
@@ -127,7 +129,7 @@ test('a passenger job: Accept, "I\'m here", slide pick-up, slide drop-off, then 
   await expect(page.getByTestId('jobArrivedButton')).toHaveText("I'm here");
   await shot(page, 'panel-2-to-pick-up');
 
-  await page.getByTestId('jobArrivedButton').click();
+  await page.getByTestId('jobArrivedButton').tap();
   await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
   await expect(page.getByTestId('jobPickUpSlide')).toContainText('Pick Up');
   await shot(page, 'panel-3-at-pick-up');
@@ -160,7 +162,7 @@ test('a parcel the receiver pays in cash: picked up at once, then the hand-over 
   const { driverId } = await rider();
   const offer = await acceptOffer(page, { payment: 'cash', payee: 'receiver' });
   await expect(page.getByTestId('jobArrivedButton')).toHaveText("I'm here at Pick Up");
-  await page.getByTestId('jobArrivedButton').click();
+  await page.getByTestId('jobArrivedButton').tap();
   await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
   await expect(page.getByTestId('jobPickUpSlide')).toContainText('Pick Up Item');
   await slide(page, page.getByTestId('jobPickUpSlide'));
@@ -189,26 +191,26 @@ test('cancelling on the way: a reason that needs a description, then the rider i
   const offer = await acceptOffer(page);
   await expandSheet(page);
   await shot(page, 'panel-2b-to-pick-up-with-cancel');
-  await layer(page, 'jobActionToPickUpLayer').getByTestId('jobCancelButton').click();
+  await layer(page, 'jobActionToPickUpLayer').getByTestId('jobCancelButton').tap();
 
   const reasons = page.getByTestId('bikerCancelDialog');
   const confirm = reasons.getByTestId('confirmCancellationButton');
   await expect(reasons.getByTestId('cancelReason-cr_pax_other')).toBeVisible();
   await expect(reasons.getByTestId('cancelReason-cr_pax_emergency')).toContainText('Personal emergency');
   await expect(confirm).toBeDisabled();
-  await reasons.getByTestId('cancelReason-cr_pax_other').click();
+  await reasons.getByTestId('cancelReason-cr_pax_other').tap();
   const text = reasons.getByTestId('cancelReasonText');
   await expect(text).toBeVisible();
   await expect(confirm).toBeDisabled();
   await text.fill('Flat tyre on EDSA');
   await expect(confirm).toBeEnabled();
   await shot(page, 'dialog-1-reasons');
-  await confirm.click();
+  await confirm.tap();
 
   const confirmation = page.getByTestId('bikerConfirmCancelDialog');
   await expect(confirmation.getByTestId('confirmCancelJobSubtitle')).toHaveText('PAALALA KA VIMO');
   await shot(page, 'dialog-2-confirm');
-  await confirmation.getByTestId('cancelAnywayButton').click();
+  await confirmation.getByTestId('cancelAnywayButton').tap();
 
   const seconds = page.getByTestId('lockOutSeconds');
   await expect(seconds).toBeVisible();
@@ -240,7 +242,7 @@ test('a cancel after waiting for the passenger keeps the rider online without a 
   await signIn(page);
   await goOnline(page);
   const offer = await acceptOffer(page);
-  await page.getByTestId('jobArrivedButton').click();
+  await page.getByTestId('jobArrivedButton').tap();
   await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
   await expandSheet(page);
   await shot(page, 'panel-3b-at-pick-up-with-cancel');
@@ -260,11 +262,11 @@ test('a cancel after waiting for the passenger keeps the rider online without a 
     Date.now() - 700_000,
   );
   await page.reload();
-  await page.getByTestId('autoCancelDialog').getByTestId('cancelBookingButton').click({ timeout: 30_000 });
+  await page.getByTestId('autoCancelDialog').getByTestId('cancelBookingButton').tap({ timeout: 30_000 });
 
   const reasons = page.getByTestId('bikerCancelDialog');
-  await reasons.getByTestId('cancelReason-cr_pax_no_show').click();
-  await reasons.getByTestId('confirmCancellationButton').click();
+  await reasons.getByTestId('cancelReason-cr_pax_no_show').tap();
+  await reasons.getByTestId('confirmCancellationButton').tap();
   await expect(page.getByTestId('jobActionView')).toBeHidden({ timeout: 15_000 });
 
   expect((await jobCalls()).at(-1)).toEqual({
@@ -300,7 +302,7 @@ test('a customer cancel during the trip shows the customer-cancel dialog once an
   const dialog = page.getByTestId('customerCancelDialog');
   // The task's trip check comes every "pollingActiveTripDuration" seconds.
   await expect(dialog).toBeVisible({ timeout: 60_000 });
-  await dialog.getByTestId('returnToDashboardButton').click();
+  await dialog.getByTestId('returnToDashboardButton').tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('bookingHomeBottomSheet')).toBeVisible();
   await expect(page.getByTestId('jobActionView')).toHaveCount(0);

@@ -109,7 +109,7 @@ test('the start route fetches no screen chunk but its own; the number screen com
   expect(scripts.filter((path) => ON_DEMAND_CHUNK.test(path))).toEqual([]);
 
   const loginChunk = page.waitForResponse((response) => LOGIN_CHUNK.test(new URL(response.url()).pathname));
-  await page.getByTestId('splashTextTaraNa').click();
+  await page.getByTestId('splashTextTaraNa').tap();
   expect((await loginChunk).ok()).toBe(true);
   await expect(page.getByText(PHONE_NUMBER_TITLE)).toBeVisible();
   expect(scripts.filter((path) => LOGIN_CHUNK.test(path))).toHaveLength(1);
@@ -128,10 +128,10 @@ test('a screen whose chunk does not arrive shows the no-internet dialog, then ap
   // The shell's own dialog for the lost connection comes first; the rider closes it and goes on.
   const noInternet = page.getByTestId('noInternetModal');
   await expect(noInternet).toBeVisible();
-  await page.getByTestId('noInternetModalButton').click();
+  await page.getByTestId('noInternetModalButton').tap();
   await expect(noInternet).toBeHidden();
 
-  await page.getByTestId('splashTextTaraNa').click();
+  await page.getByTestId('splashTextTaraNa').tap();
   const numberScreen = page.locator('[data-route-name="LoginPhoneNumberViewRoute"]');
   await expect(numberScreen).toHaveCount(1);
   await expect(noInternet).toBeVisible();

@@ -37,14 +37,14 @@ test.beforeEach(async () => {
 
 async function openPhoneNumberScreen(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('splashTextTaraNa').click();
+  await page.getByTestId('splashTextTaraNa').tap();
   await expect(page.getByText('Ilagay ang iyong mobile number')).toBeVisible();
 }
 
 async function requestPin(page: Page, typed: string): Promise<void> {
   await openPhoneNumberScreen(page);
   await page.getByTestId('enterMobileNumberTextField').pressSequentially(typed);
-  await page.getByTestId('primaryButton').click();
+  await page.getByTestId('primaryButton').tap();
 }
 
 async function enterPin(page: Page, pin: string): Promise<void> {
@@ -70,13 +70,13 @@ test('a new rider signs in with the number and the PIN, accepts the terms and re
   const termsTitle = page.getByText("Review & Accept Tulvak' Terms and Privacy Policy");
   await expect(termsTitle).toBeVisible();
   // Neither the back icon nor the system back leaves the terms.
-  await page.getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('appBarLeadingButton').tap();
   await page.goBack();
   // The back press has been handled once the navigator has put its history guard back.
   await expect.poll(() => page.evaluate(() => (history.state as { tulvakNavigator?: string } | null)?.tulvakNavigator)).toBe('guard');
   await expect(termsTitle).toBeVisible();
   await expect(page).toHaveURL(/\/terms-of-service$/);
-  await page.getByTestId('primaryButton').getByText('I Agree').click();
+  await page.getByTestId('primaryButton').getByText('I Agree').tap();
 
   await expect(bookingScreen(page)).toBeVisible();
   await expect(page.getByTestId('newBikerDialog')).toBeVisible();
@@ -133,7 +133,7 @@ test('a flagged rider sees the violation dialog first, then goes on', async ({ p
   const dialog = page.getByTestId('violationDialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Ikaw ay may unresolved violations!');
-  await dialog.getByText('Not Now').click();
+  await dialog.getByText('Not Now').tap();
   await expect(bookingScreen(page)).toBeVisible();
 });
 
@@ -147,7 +147,7 @@ test('a deactivated rider sees the full-screen notice, and the field then shows 
   const notice = page.getByTestId('accountDeactivatedDialog');
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('Account Deactivated');
-  await notice.getByText('Call Biker Support').click();
+  await notice.getByText('Call Biker Support').tap();
   await expect(notice).toBeHidden();
   await expect(page.getByText(GENERIC_ERROR_TEXT)).toBeVisible();
   // The first support hotline of the remote configuration.
@@ -160,13 +160,13 @@ test('a number the server does not know shows its text under the field; a bad fo
   await openPhoneNumberScreen(page);
   const field = page.getByTestId('enterMobileNumberTextField');
   await field.pressSequentially('123');
-  await page.getByTestId('primaryButton').click();
+  await page.getByTestId('primaryButton').tap();
   await expect(page.getByText('Hindi tama ang format ng numero. I-double check at subukan ulit.')).toBeVisible();
   expect(await bodiesOf('/driver/v1/auth/login/phone')).toEqual([]);
 
   await field.fill('');
   await field.pressSequentially('9201234567');
-  await page.getByTestId('primaryButton').click();
+  await page.getByTestId('primaryButton').tap();
   await expect(page.getByText('Hindi pa registered sa Tulvak ang number na ito.')).toBeVisible();
 });
 
@@ -180,7 +180,7 @@ test('after two minutes the resend link turns on; a resend starts the countdown 
   await expect(countdown).toHaveText('in 01:00');
   await page.clock.fastForward(61_000);
   await expect(countdown).toBeHidden();
-  await page.getByTestId('resendOtpLink').click();
+  await page.getByTestId('resendOtpLink').tap();
   await expect(countdown).toHaveText('in 02:00');
 
   const [first] = await bodiesOf('/driver/v1/auth/login/phone');
@@ -207,7 +207,7 @@ test.describe('back at the start screen after signing in', () => {
     await expect(page.getByTestId('splashView')).toBeVisible();
     await expect(page.getByText(termsTitle)).toBeVisible({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/terms-of-service$/);
-    await page.getByTestId('primaryButton').getByText('I Agree').click();
+    await page.getByTestId('primaryButton').getByText('I Agree').tap();
 
     await expect(bookingScreen(page)).toBeVisible();
     await expect(page.getByTestId('newBikerDialog')).toBeVisible();
@@ -235,7 +235,7 @@ test.describe('back at the start screen after signing in', () => {
         const dialog = page.getByTestId('errorDefaultModal');
         await expect(dialog).toBeVisible({ timeout: 20_000 });
         await expect(page.getByTestId('splashView')).toBeVisible();
-        await dialog.getByTestId('errorDefaultModalButton').click();
+        await dialog.getByTestId('errorDefaultModalButton').tap();
         await expect(shown(page)).toBeVisible();
         await expect(page).toHaveURL(next);
       });

@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import type { CameraUpdate } from '@/map/controllers/map-controller';
 import type { LatLng } from '@/map/models/lat-lng';
 import { MapHarnessIds, type HarnessMapProps } from './harness/map-protocol';
+import { workerServers } from './support/worker-servers';
+import { drag } from './support/gestures';
 
 const harnessUrl = '/e2e/harness/map.html';
 const shotsDir = '/tmp/shots-map';
@@ -117,7 +119,7 @@ test.describe('map component', () => {
     expectNear(toDropOff, { latitude: (MAKATI.latitude + DROP_OFF.latitude) / 2, longitude: (MAKATI.longitude + DROP_OFF.longitude) / 2 }, 2);
 
     const origin = new URL(page.url()).origin;
-    const sandbox = process.env.E2E_SANDBOX_URL ?? origin;
+    const sandbox = workerServers().sandboxUrl ?? origin;
     expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith(sandbox))).toEqual([]);
     expect(requests.some((url) => /\/_app\/leaflet-runtime-[\w-]+\.js$/.test(url))).toBe(true);
     expect(errors).toEqual([]);
@@ -160,10 +162,7 @@ test.describe('map component', () => {
     await page.screenshot({ path: `${shotsDir}/searching-pin.png` });
 
     // A drag moves the map under the pin; the rest reports the new target under it.
-    await page.mouse.move(180, 300);
-    await page.mouse.down();
-    await page.mouse.move(120, 240, { steps: 6 });
-    await page.mouse.up();
+    await drag(page, { x: 180, y: 300 }, { x: 120, y: 240 }, { steps: 6 });
     await expect.poll(async () => (await idleReports(page)).length).toBeGreaterThan(1);
     const moved = (await idleReports(page)).at(-1) ?? {};
     expect(moved.latitude).toBeLessThan(DEFAULT_CENTRE.latitude);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapAt } from './support/gestures';
 
 interface Outcome {
   settled: boolean;
@@ -77,7 +78,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('push covers the page, which stays mounted; pop settles the push with the pop value', async ({ page }) => {
-  await page.getByTestId('homeCounter').click();
+  await page.getByTestId('homeCounter').tap();
   await call(page, 'push', 'profile', 'ProfileViewRoute');
   await expect(page.getByTestId('profileView')).toBeVisible();
   await expect(page.getByTestId('homeView')).toBeHidden();
@@ -145,14 +146,14 @@ test('a dialog shows over its page, which still counts as the current page', asy
   await expect(entry(page, 'BookingViewRoute')).toHaveAttribute('inert', '');
   expect((await state(page)).currentPage).toBe('BookingViewRoute');
 
-  await page.getByTestId('testDialogClose').click();
+  await page.getByTestId('testDialogClose').tap();
   expect(await outcome(page, 'dialog')).toEqual({ settled: true, value: 'closedByButton' });
   await expect(page.getByTestId('testDialog')).toHaveCount(0);
 
   await call(page, 'openDialog', 'sheet', '/bottom-sheets/test', 'bottomSheet');
   await expect(page.getByTestId('testDialog')).toBeVisible();
   // A tap on the backdrop, above the sheet, closes it without a value.
-  await page.mouse.click(180, 40);
+  await tapAt(page, { x: 180, y: 40 });
   expect(await outcome(page, 'sheet')).toEqual({ settled: true });
   await expect(page.getByTestId('testDialog')).toHaveCount(0);
 });

@@ -38,11 +38,11 @@ function shot(page: Page, name: string): Promise<Buffer> {
 /** Taps OFFLINE; the first time, the go-online dialog is closed with "Don't show this again" ticked. */
 async function tapGoOnline(page: Page, options: { firstTime?: boolean } = {}): Promise<void> {
   await expect(label(page)).toHaveText('OFFLINE');
-  await toggle(page).click();
+  await toggle(page).tap();
   if (options.firstTime === true) {
     const dialog = page.getByTestId('goOnlineDialog');
-    await dialog.getByTestId('dontShowAgainCheckBox').click();
-    await dialog.getByTestId('okayButton').click();
+    await dialog.getByTestId('dontShowAgainCheckBox').tap();
+    await dialog.getByTestId('okayButton').tap();
     await expect(dialog).toBeHidden();
   }
 }
@@ -57,15 +57,15 @@ test('the toggle goes ONLINE and OFFLINE with the tracker, its banners and event
   await signIn(page);
   await shot(page, 'toggle-offline');
 
-  await toggle(page).click();
+  await toggle(page).tap();
   const dialog = page.getByTestId('goOnlineDialog');
   await expect(dialog.getByTestId('goOnlineModelViewHeading')).toHaveText('Makakatangap ka ng bookings sa mga sumusunod');
   await expect(dialog.getByTestId('goOnlineModelViewMessage')).toContainText('https://');
   // Optimistic: ONLINE shows while the dialog is open.
   await expect(label(page)).toHaveText('ONLINE');
   await shot(page, 'go-online-dialog');
-  await dialog.getByTestId('dontShowAgainCheckBox').click();
-  await dialog.getByTestId('okayButton').click();
+  await dialog.getByTestId('dontShowAgainCheckBox').tap();
+  await dialog.getByTestId('okayButton').tap();
 
   await expect.poll(trackerStatus).toBe('online');
   await expect(banner(page, ONLINE_BANNER)).toBeVisible();
@@ -74,7 +74,7 @@ test('the toggle goes ONLINE and OFFLINE with the tracker, its banners and event
 
   // Held long enough to see the ring.
   await sandbox.addFault({ method: 'PUT', path: '/v1/tracker/status', delayMs: 1500, count: 1 });
-  await toggle(page).click();
+  await toggle(page).tap();
   await expect(toggle(page).getByRole('progressbar')).toBeVisible();
   await expect(label(page)).toBeHidden();
   await shot(page, 'toggle-loading');
@@ -95,7 +95,7 @@ test('the toggle goes ONLINE and OFFLINE with the tracker, its banners and event
 test('each refusal of going online turns the toggle back to OFFLINE and opens its dialog', async ({ page }) => {
   await signIn(page);
   const refusals: { code: string; arrange: () => Promise<unknown>; dialog: string; close: (dialog: Locator) => Promise<unknown> }[] = [
-    { code: 'DRIVER_VIOLATION', arrange: () => setRider({ violation: true }), dialog: 'violationDialog', close: (dialog) => dialog.getByText('Not Now').click() },
+    { code: 'DRIVER_VIOLATION', arrange: () => setRider({ violation: true }), dialog: 'violationDialog', close: (dialog) => dialog.getByText('Not Now').tap() },
     {
       code: 'DRIVER_NOT_ACTIVE',
       arrange: () => setRider({ violation: false, notActive: true }),
@@ -110,7 +110,7 @@ test('each refusal of going online turns the toggle back to OFFLINE and opens it
         await sandbox.addFault({ method: 'PUT', path: '/v1/tracker/status', status: 400, body: { kind: 'json', value }, count: 1 });
       },
       dialog: 'areaNotServiceableDialog',
-      close: (dialog) => dialog.getByText('Okay').click(),
+      close: (dialog) => dialog.getByText('Okay').tap(),
     },
   ];
   let firstTime = true;
@@ -140,7 +140,7 @@ test("a low credit opens the dialog with the sandbox's balances; top up opens th
   await expect(dialog).toContainText('Kulang na ang laman ng iyong Tulvak Credit.');
   await expect(label(page)).toHaveText('OFFLINE');
   await shot(page, 'wallet-balance-low-dialog');
-  await dialog.getByText('Top Up Your Wallet').click();
+  await dialog.getByText('Top Up Your Wallet').tap();
   await expect(page.getByTestId('walletTopupOptionView')).toBeVisible();
   expect(await control<{ credit: { minimum_retaining_balance: number } }>('GET', `/__sandbox/wallets/${PHONE}`)).toMatchObject({
     credit: { minimum_retaining_balance: 250.9 },

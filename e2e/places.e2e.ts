@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { AppShellHarness, AppShellRouteName } from './harness/app-shell-api';
 import { sandboxClient } from './support/sandbox';
 import { RIDER_PHONE, signInThroughUi } from './support/rider-ui';
+import { drag } from './support/gestures';
 
 const sandbox = sandboxClient();
 const signIn = (page: Page) => signInThroughUi(page, sandbox, { url: harnessUrl, phone: RIDER_NUMBER });
@@ -53,7 +54,7 @@ test.describe('target-destination search', () => {
     const searches = await sandbox.requests({ method: 'GET', path: '/v1/trips/places/autocomplete' });
     expect(searches.map((request) => request.query.input)).toEqual(['Glorietta']);
 
-    await row.click();
+    await row.tap();
     const confirmation = page.getByTestId('SetDestinationConfirmationViewRoute');
     await expect(confirmation.getByTestId('setDestinationConfirmationPrimary')).toHaveText('Glorietta');
     await expect(confirmation.getByTestId('setDestinationConfirmationSecondary')).toContainText('Ayala Center');
@@ -62,18 +63,18 @@ test.describe('target-destination search', () => {
   });
 
   test('"Choose From Map" shows the place under the pin, and one outside the zones is not serviceable', async ({ page, context }) => {
-    await page.getByTestId('locationMapButton').click();
+    await page.getByTestId('locationMapButton').tap();
     const pinScreen = page.getByTestId('LocationPinFromMapViewRoute');
     await expect(pinScreen.getByTestId('locationLoadedTileMainText')).toHaveText('Ayala Triangle Gardens');
     await expect(pinScreen.getByTestId('confirmLocationButton')).toBeEnabled();
-    await pinScreen.getByTestId('locationPinFromMapBackButton').click();
+    await pinScreen.getByTestId('locationPinFromMapBackButton').tap();
     await expect(page.getByTestId('LocationSearchViewRoute')).toBeVisible();
     await expect.poll(() => routeNames(page)).not.toContain('/dialogs/loading');
 
     await context.setGeolocation(CEBU);
     // The bar takes taps again 500 ms after its last action ended.
     await expect(page.getByTestId('locationMapButton')).toHaveAttribute('aria-disabled', 'false');
-    await page.getByTestId('locationMapButton').click();
+    await page.getByTestId('locationMapButton').tap();
     await expect(pinScreen.getByTestId('locationLoadedTileMainText')).toHaveText('Area not yet serviceable.');
     await expect(pinScreen.getByTestId('locationLoadedTileSecondaryText')).toHaveText('Pumili ng bagong destination');
     await expect(pinScreen.getByTestId('confirmLocationButton')).toBeDisabled();
@@ -81,11 +82,11 @@ test.describe('target-destination search', () => {
 
   test('"Use My Current Location" without a position shows the geocoding error and leaves no loading overlay', async ({ page, context }) => {
     await context.clearPermissions();
-    await page.getByTestId('locationUseCurrent').click();
+    await page.getByTestId('locationUseCurrent').tap();
     const error = page.getByTestId('errorGenericModal');
     await expect(error.getByTestId('errorGenericModalMainText')).toHaveText('Nagkaroon ng problema sa pagkuha ng iyong lokasyon.');
     expect(await routeNames(page)).not.toContain('/dialogs/loading');
-    await error.getByTestId('errorGenericModalButton').click();
+    await error.getByTestId('errorGenericModalButton').tap();
     await expect(error).toBeHidden();
     await expect(page.getByTestId('LocationSearchViewRoute').getByTestId('locationUseCurrent')).toBeVisible();
     expect(await routeNames(page)).toEqual(expect.not.arrayContaining(['/dialogs/loading']));
@@ -100,10 +101,12 @@ test('the mock position picked on the map is stored, the app starts again, and t
   const startLatitude = (await map.getAttribute('data-camera-lat')) ?? '';
   const box = await map.boundingBox();
   if (!box) throw new Error('The map has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 120, { steps: 8 });
-  await page.mouse.up();
+  await drag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    { x: box.x + box.width / 2 - 60, y: box.y + box.height / 2 + 120 },
+    { steps: 8 },
+  );
   // Written when the camera comes to rest, after the drag's glide.
   await expect(map).not.toHaveAttribute('data-camera-lat', startLatitude);
   const chosen = { latitude: Number(await map.getAttribute('data-camera-lat')), longitude: Number(await map.getAttribute('data-camera-lng')) };
@@ -111,8 +114,8 @@ test('the mock position picked on the map is stored, the app starts again, and t
   await page.evaluate(() => {
     (window as unknown as { beforeExit?: boolean }).beforeExit = true;
   });
-  await page.getByTestId('mockLocationSelectButton').click();
-  await page.getByTestId('alertDialogConfirm').click();
+  await page.getByTestId('mockLocationSelectButton').tap();
+  await page.getByTestId('alertDialogConfirm').tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { beforeExit?: boolean }).beforeExit === undefined).catch(() => false))
     .toBe(true);
@@ -123,7 +126,7 @@ test('the mock position picked on the map is stored, the app starts again, and t
   await expect(page.getByTestId('BookingViewRoute')).toBeAttached({ timeout: 20_000 });
   await open(page, 'LocationSearchViewRoute');
   await sandbox.clearRequests();
-  await page.getByTestId('locationMapButton').click();
+  await page.getByTestId('locationMapButton').tap();
   await expect(page.getByTestId('LocationPinFromMapViewRoute').getByTestId('locationLoadedTile')).toBeVisible();
   const [lookup] = await sandbox.requests({ method: 'GET', path: '/v1/trips/places/geocode' });
   expect(Number(lookup?.query.latitude)).toBeCloseTo(chosen.latitude, 6);

@@ -26,8 +26,8 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openProfileFromDrawer(page: Page): Promise<void> {
   const drawer = page.getByTestId('drawerView');
   // Back from the profile leaves the drawer open.
-  if (!(await drawer.isVisible())) await page.getByTestId('hambergerMenu').click();
-  await drawer.getByTestId('drawerHeader').click();
+  if (!(await drawer.isVisible())) await page.getByTestId('hambergerMenu').tap();
+  await drawer.getByTestId('drawerHeader').tap();
   await expect(page.getByTestId('profileView')).toBeVisible();
 }
 
@@ -205,9 +205,9 @@ test.describe('profile screen', () => {
 
     // The drawer's avatar reads the same cache.
     await leaveProfile(page);
-    await page.getByTestId('drawerScrim').click({ position: { x: 340, y: 320 } });
+    await page.getByTestId('drawerScrim').tap({ position: { x: 340, y: 320 } });
     await expect(page.getByTestId('drawerView')).toHaveCount(0);
-    await page.getByTestId('hambergerMenu').click();
+    await page.getByTestId('hambergerMenu').tap();
     const drawerPicture = page.getByTestId('drawerView').getByTestId('drawerAvatarPicture');
     await expect(drawerPicture).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => drawerPicture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(96);
@@ -240,12 +240,12 @@ test.describe('log-out from the profile screen', () => {
     await openProfileFromDrawer(page);
     await expect(fieldValue(page, 'profileName')).toHaveText('Juan Dela Cruz');
 
-    await page.getByTestId('profileLogoutButton').click();
+    await page.getByTestId('profileLogoutButton').tap();
     const dialog = page.getByTestId('logoutDialog');
     await expect(dialog).toContainText('Naninigurado lang...');
     await expect(dialog).toContainText('Are you sure you want to log out?');
     await shot(page, 'logout-dialog');
-    await dialog.getByTestId('logoutCancelButton').click();
+    await dialog.getByTestId('logoutCancelButton').tap();
     await expect(dialog).toHaveCount(0);
     expect(await sandbox.requests({ method: 'POST', path: LOGOUT_PATH })).toEqual([]);
 
@@ -253,9 +253,9 @@ test.describe('log-out from the profile screen', () => {
     await writePreferences(page, { iterationId: 'iter_first_rider', tripRequestId: 'trip_first_rider', mapKey: 1 });
     const hadPushToken = (await storedKeys(page)).secure.includes('pushNotificationToken');
     await sandbox.clearRequests();
-    await page.getByTestId('profileLogoutButton').click();
+    await page.getByTestId('profileLogoutButton').tap();
     await page.evaluate(() => window.armLogoutTrace!());
-    await dialog.getByTestId('logoutConfirmButton').click();
+    await dialog.getByTestId('logoutConfirmButton').tap();
 
     await expect(page.getByTestId('splashTextTaraNa')).toBeVisible({ timeout: 20_000 });
     // The pollers' list is written as they stop; nothing is written from the task's end until the start screen shows.
@@ -285,9 +285,9 @@ test.describe('log-out from the profile screen', () => {
 
     // The start screen leads to the login, and a second rider signs in on the same page.
     await sandbox.control('POST', '/__sandbox/login/numbers', { phoneNumber: SECOND_RIDER_PHONE, termsAccepted: true });
-    await page.getByTestId('splashTextTaraNa').click();
+    await page.getByTestId('splashTextTaraNa').tap();
     await page.getByTestId('enterMobileNumberTextField').pressSequentially(SECOND_RIDER_PHONE);
-    await page.getByTestId('primaryButton').click();
+    await page.getByTestId('primaryButton').tap();
     await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
     await expect(page.getByTestId('bookingView')).toBeVisible();
     await expect(page.getByTestId('driverToggleKey')).toHaveText('OFFLINE');

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { tapAt } from './support/gestures';
 
 interface Outcome {
   settled: boolean;
@@ -129,7 +130,7 @@ test.describe('no-internet dialog', () => {
   test('"Okay" closes the dialog and only the dialog', async ({ page, context }) => {
     await openHarness(page);
     await context.setOffline(true);
-    await page.getByTestId('noInternetModalButton').click();
+    await page.getByTestId('noInternetModalButton').tap();
     await expect(page.getByTestId('noInternetModal')).toBeHidden();
     expect(await harness(page, (h) => h.routes().length)).toBe(1);
     await context.setOffline(false);
@@ -185,9 +186,9 @@ test.describe('confirm, dismiss and the loading overlay', () => {
     await expect(page.getByTestId('alertDialogMessage')).toHaveText('Tuloy?');
     expect(await harness(page, (h) => h.flags().isShowing)).toBe(true);
     // A tap outside does not close it.
-    await page.mouse.click(10, 10);
+    await tapAt(page, { x: 10, y: 10 });
     await expect(page.getByTestId('alertDialog')).toBeVisible();
-    await page.getByTestId('alertDialogConfirm').click();
+    await page.getByTestId('alertDialogConfirm').tap();
     await expect.poll(() => outcome(page, 'ok')).toEqual({ settled: true, value: 'confirmed' });
     expect(await harness(page, (h) => h.flags().isShowing)).toBe(false);
     await expect(page.getByTestId('alertDialog')).toHaveCount(0);
@@ -196,7 +197,7 @@ test.describe('confirm, dismiss and the loading overlay', () => {
       h.confirm('cancel', 'Tuloy?');
     });
     await expect(page.getByTestId('alertDialogCancel')).toHaveText('Cancel');
-    await page.getByTestId('alertDialogCancel').click();
+    await page.getByTestId('alertDialogCancel').tap();
     await expect.poll(() => outcome(page, 'cancel')).toEqual({ settled: true, value: 'dismissed' });
     await expect(page.getByTestId('alertDialog')).toHaveCount(0);
 
@@ -262,7 +263,7 @@ test.describe('errorDefaultModal', () => {
       await expect(modal).toContainText('Pasensya, ka-VIMO!');
       if (row === undefined) await expect(modal.getByTestId('errorDefaultModalCode')).toHaveCount(0);
       else await expect(modal.getByTestId('errorDefaultModalCode')).toHaveText(row);
-      await modal.getByTestId('errorDefaultModalButton').click();
+      await modal.getByTestId('errorDefaultModalButton').tap();
       await expect(page.getByTestId('errorDefaultModal')).toHaveCount(0);
     });
   }
@@ -347,16 +348,16 @@ test.describe('shared modals', () => {
     await harness(page, (h) => {
       h.show('default', 'smsDialog');
     });
-    await page.getByTestId('smsDialogButton').click();
+    await page.getByTestId('smsDialogButton').tap();
     await expect.poll(() => outcome(page, 'default')).toEqual({ settled: true, value: 0 });
     await expect(page.getByTestId('smsDialog')).toHaveCount(0);
 
     await harness(page, (h) => {
       h.show('custom', 'smsDialog');
     });
-    await page.getByTestId('smsOption3').getByRole('radio').click();
+    await page.getByTestId('smsOption3').getByRole('radio').tap();
     await expect(page.getByTestId('smsOption3').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('smsDialogButton').click();
+    await page.getByTestId('smsDialogButton').tap();
     await expect.poll(() => outcome(page, 'custom')).toEqual({ settled: true, value: 3 });
     await expect(page.getByTestId('smsDialog')).toHaveCount(0);
 
@@ -364,7 +365,7 @@ test.describe('shared modals', () => {
       h.show('outside', 'smsDialog');
     });
     await expect(page.getByTestId('smsDialog')).toBeVisible();
-    await page.mouse.click(180, 20);
+    await tapAt(page, { x: 180, y: 20 });
     await expect.poll(() => outcome(page, 'outside')).toEqual({ settled: true, value: undefined });
     expect(await harness(page, (h) => h.flags().isShowing)).toBe(false);
   });
@@ -377,7 +378,7 @@ test.describe('shared modals', () => {
     });
     await expect(dialog.getByTestId('autoAcceptSetDestinationEmptyDialogTitle')).toHaveText('Ubos na ang iyong Auto Accept for the day');
     await expect(dialog.locator('img')).toHaveAttribute('src', '/assets/images/ic_auto_accept_empty.png');
-    await dialog.getByTestId('autoAcceptSetDestinationEmptyDialogButton').click();
+    await dialog.getByTestId('autoAcceptSetDestinationEmptyDialogButton').tap();
     await expect.poll(() => outcome(page, 'autoAccept')).toEqual({ settled: true, value: undefined });
     await expect(dialog).toHaveCount(0);
 
@@ -403,7 +404,7 @@ test.describe('shared modals', () => {
     await page.route(/\/wallet\/wallets(\/transactions)?(\?|$)/, (route) =>
       route.fulfill({ json: route.request().url().includes('/transactions') ? { has_more: false, transactions: [] } : {} }),
     );
-    await limit.getByTestId('errorWalletBalanceLimitViewWallet').click();
+    await limit.getByTestId('errorWalletBalanceLimitViewWallet').tap();
     await expect(page.getByTestId('WalletHistoryViewRoute')).toBeVisible();
     await expect(page.getByTestId('walletHistoryEmpty')).toBeVisible();
     await page.evaluate(() => {
@@ -411,7 +412,7 @@ test.describe('shared modals', () => {
     });
     await expect(limit).toBeVisible();
     expect(await harness(page, (h) => h.flags().isShowing)).toBe(true);
-    await limit.getByTestId('errorWalletBalanceLimitTryAgain').click();
+    await limit.getByTestId('errorWalletBalanceLimitTryAgain').tap();
     await expect.poll(() => outcome(page, 'limit')).toEqual({ settled: true, value: undefined });
     expect(await harness(page, (h) => h.flags().isShowing)).toBe(false);
   });

@@ -58,7 +58,7 @@ test('without a session the start screen reaches "Tara Na!", which leads to "/lo
   await expect(page.getByTestId('splashBeta')).toHaveText('BETA');
   await page.screenshot({ path: '/tmp/start-gate-splash.png' });
 
-  await page.getByTestId('splashTextTaraNa').click();
+  await page.getByTestId('splashTextTaraNa').tap();
   await expect(page).toHaveURL(/\/login$/);
 });
 
@@ -151,7 +151,7 @@ test.describe('with a stored session', () => {
     const dialog = page.getByTestId('violationDialog');
     await expect(dialog).toBeVisible({ timeout: 20_000 });
     await expect(page).not.toHaveURL(/\/booking$/);
-    await dialog.getByTestId('secondaryButton').click();
+    await dialog.getByTestId('secondaryButton').tap();
     await expect(page).toHaveURL(/\/booking$/);
   });
 
@@ -176,7 +176,7 @@ test.describe('with a stored session', () => {
     await expect(page.getByTestId('splashView')).toBeVisible();
     await expect(page).toHaveURL(/\/dialogs\/errorDefaultModal$/);
 
-    await dialog.getByTestId('errorDefaultModalButton').click();
+    await dialog.getByTestId('errorDefaultModalButton').tap();
     await expect(page).toHaveURL(/\/terms-of-service$/);
     await expect(page.getByText("Review & Accept Tulvak' Terms and Privacy Policy")).toBeVisible();
   });

@@ -50,8 +50,8 @@ async function recordHandOffs(page: Page): Promise<() => Promise<string[]>> {
 
 async function openSupportFromDrawer(page: Page): Promise<void> {
   await signInThroughUi(page, sandbox);
-  await page.getByTestId('hambergerMenu').click();
-  await page.getByTestId('drawerView').getByTestId('drawerSupport').click();
+  await page.getByTestId('hambergerMenu').tap();
+  await page.getByTestId('drawerView').getByTestId('drawerSupport').tap();
   await expect(page.getByTestId('supportView')).toBeVisible();
 }
 
@@ -67,14 +67,14 @@ test('the support screen shows the remote configuration\'s hotlines and e-mail a
   await expect(view.getByTestId('supportVersion')).toHaveText('v 1.0.0(1)');
   await shot(page, 'support');
 
-  await view.getByTestId('supportGlobe').click();
+  await view.getByTestId('supportGlobe').tap();
   await expect.poll(links).toEqual([`tel:${GLOBE}`]);
-  await view.getByTestId('supportSmart').click();
-  await view.getByTestId('supportEmail').click();
+  await view.getByTestId('supportSmart').tap();
+  await view.getByTestId('supportEmail').tap();
   await expect.poll(links).toEqual([`tel:${GLOBE}`, `tel:${SMART}`, `mailto:${EMAIL}`]);
   await expect(view).toBeVisible();
 
-  await view.getByTestId('appBarLeadingButton').click();
+  await view.getByTestId('appBarLeadingButton').tap();
   await expect(view).toHaveCount(0);
   await expect(page.getByTestId('drawerView')).toBeVisible();
 });
@@ -83,7 +83,7 @@ test('the privacy policy opens in the app with a strip that fades once the page 
   await openSupportFromDrawer(page);
   // The page is held back long enough to see the strip while it loads.
   await sandbox.addFault({ method: 'GET', path: '/privacy-policy/', delayMs: 4000, count: 1 });
-  await page.getByTestId('supportView').getByTestId('privacyPolicy').click();
+  await page.getByTestId('supportView').getByTestId('privacyPolicy').tap();
 
   const web = page.getByTestId('supportWebView');
   const strip = web.getByTestId('supportWebProgress');
@@ -106,10 +106,10 @@ test('the privacy policy opens in the app with a strip that fades once the page 
   await expect(page.getByTestId('supportView')).toBeVisible();
 
   // A later page inside the frame brings no strip back.
-  await page.getByTestId('supportView').getByTestId('termsOfUse').click();
+  await page.getByTestId('supportView').getByTestId('termsOfUse').tap();
   await expect(content.locator('#page-title')).toHaveText('Terms of Use');
   await expect(strip).toHaveCSS('opacity', '0');
-  await content.getByRole('link', { name: 'Privacy Policy' }).click();
+  await content.getByRole('link', { name: 'Privacy Policy' }).tap();
   await expect(content.locator('#page-title')).toHaveText('Privacy Policy');
   await expect(strip).toHaveAttribute('data-loading', 'false');
   await expect(strip).toHaveCSS('opacity', '0');

@@ -34,10 +34,10 @@ async function signIn(page: Page): Promise<void> {
 
 /** Goes online, closing the first go-online dialog for good, and waits for the rows to come back from their reload. */
 async function goOnline(page: Page): Promise<void> {
-  await page.getByRole('button').filter({ has: statusLabel(page) }).click();
+  await page.getByRole('button').filter({ has: statusLabel(page) }).tap();
   const dialog = page.getByTestId('goOnlineDialog');
-  await dialog.getByTestId('dontShowAgainCheckBox').click();
-  await dialog.getByTestId('okayButton').click();
+  await dialog.getByTestId('dontShowAgainCheckBox').tap();
+  await dialog.getByTestId('okayButton').tap();
   await expect(dialog).toBeHidden();
   await expect(statusLabel(page)).toHaveText('ONLINE');
   await expect(switchOf(autoAcceptRow(page))).toHaveAttribute('aria-disabled', 'false');
@@ -75,11 +75,11 @@ test.describe('online', () => {
 
   test('auto accept turned on through its confirmation shows the green tab, and the next confirmation one use less', async ({ page }) => {
     await shot(page, 'rows-online-off');
-    await switchOf(autoAcceptRow(page)).click();
+    await switchOf(autoAcceptRow(page)).tap();
     const confirmation = page.getByTestId('autoAcceptConfirmationView');
     await expect(confirmation.getByTestId('autoAcceptRemainingCounterKey')).toHaveText('3');
     await shot(page, 'auto-accept-confirmation');
-    await confirmation.getByTestId('turnOnButton').click();
+    await confirmation.getByTestId('turnOnButton').tap();
 
     await expect(confirmation).toBeHidden();
     await expect(page.getByTestId('topAnchorView')).toBeVisible();
@@ -88,30 +88,30 @@ test.describe('online', () => {
     await expect(page.getByTestId('toggleAutoAcceptText')).toHaveText('Auto Accept ON');
     await shot(page, 'rows-auto-accept-on');
 
-    await switchOf(autoAcceptRow(page)).click();
+    await switchOf(autoAcceptRow(page)).tap();
     const turnOff = page.getByTestId('goOfflineAutoAcceptDialog');
     await expect(turnOff.getByTestId('goOfflineAutoAcceptDialogTitle')).toHaveText('Turn Off Auto Accept?');
     await shot(page, 'go-offline-auto-accept-dialog');
-    await turnOff.getByTestId('goOfflineAutoAcceptDialogTurnOff').click();
+    await turnOff.getByTestId('goOfflineAutoAcceptDialogTurnOff').tap();
     await expect(switchOf(autoAcceptRow(page))).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('topAnchorView')).toHaveCount(0);
 
-    await switchOf(autoAcceptRow(page)).click();
+    await switchOf(autoAcceptRow(page)).tap();
     await expect(page.getByTestId('autoAcceptConfirmationView').getByTestId('autoAcceptRemainingCounterKey')).toHaveText('2');
-    await page.getByTestId('autoAcceptConfirmationView').getByTestId('cancelButton').click();
+    await page.getByTestId('autoAcceptConfirmationView').getByTestId('cancelButton').tap();
     await expect(page.getByTestId('autoAcceptConfirmationView')).toBeHidden();
     await expect(switchOf(autoAcceptRow(page))).toHaveAttribute('aria-checked', 'false');
   });
 
   test('turning auto accept off while the sandbox fails it: the switch goes off, comes back on, and the error dialog shows', async ({ page }) => {
-    await switchOf(autoAcceptRow(page)).click();
-    await page.getByTestId('autoAcceptConfirmationView').getByTestId('turnOnButton').click();
+    await switchOf(autoAcceptRow(page)).tap();
+    await page.getByTestId('autoAcceptConfirmationView').getByTestId('turnOnButton').tap();
     await expect(switchOf(autoAcceptRow(page))).toHaveAttribute('aria-checked', 'true');
 
     await sandbox.addFault({ method: 'PUT', path: TRACKER_CONFIG, status: 500, body: { kind: 'json', value: { message: 'tracker store down' } } });
     const letGo = await holdNextConfigChange(page);
-    await switchOf(autoAcceptRow(page)).click();
-    await page.getByTestId('goOfflineAutoAcceptDialogTurnOff').click();
+    await switchOf(autoAcceptRow(page)).tap();
+    await page.getByTestId('goOfflineAutoAcceptDialogTurnOff').tap();
     await expect(switchOf(autoAcceptRow(page))).toHaveAttribute('aria-checked', 'false');
     await letGo();
 
@@ -123,17 +123,17 @@ test.describe('online', () => {
   });
 
   test('a target destination chosen through the search and its confirmation shows its address line, with no loading overlay left', async ({ page }) => {
-    await switchOf(destinationRow(page)).click();
+    await switchOf(destinationRow(page)).tap();
     await expect(page.getByTestId('LocationSearchViewRoute')).toBeVisible();
     // The present position goes through the loading overlay, which the confirmation's return pops past.
-    await page.getByTestId('locationUseCurrent').click();
+    await page.getByTestId('locationUseCurrent').tap();
     const confirmation = page.getByTestId('setDestinationConfirmationView');
     await expect(confirmation.getByTestId('targetDestinationRemainingCounterKey')).toHaveText('3');
     const primary = (await confirmation.getByTestId('setDestinationConfirmationPrimary').textContent()) ?? '';
     expect(primary).not.toBe('');
     expect(await routeNames(page)).toContain('/dialogs/loading');
     await shot(page, 'set-destination-confirmation');
-    await confirmation.getByTestId('turnOnButton').click();
+    await confirmation.getByTestId('turnOnButton').tap();
 
     await expect(page.getByTestId('BookingViewRoute')).toBeVisible();
     await expect(switchOf(destinationRow(page))).toHaveAttribute('aria-checked', 'true');
@@ -142,11 +142,11 @@ test.describe('online', () => {
     await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
     await shot(page, 'rows-destination-on');
 
-    await switchOf(destinationRow(page)).click();
+    await switchOf(destinationRow(page)).tap();
     const turnOff = page.getByTestId('goOfflineSetDestinationDialog');
     await expect(turnOff.getByTestId('goOfflineSetDestinationDialogTitle')).toHaveText('Turn Off Target Destination?');
     await shot(page, 'go-offline-set-destination-dialog');
-    await turnOff.getByTestId('goOfflineSetDestinationDialogTurnOff').click();
+    await turnOff.getByTestId('goOfflineSetDestinationDialogTurnOff').tap();
     await expect(switchOf(destinationRow(page))).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('toggleTargetDestinationAddress')).toHaveCount(0);
   });
@@ -161,9 +161,9 @@ test('with no use left today, either switch opens the used-up notice of its feat
     [autoAcceptRow(page), 'Ubos na ang iyong Auto Accept for the day'],
     [destinationRow(page), 'Ubos na ang iyong Target Destination for the day'],
   ] as const) {
-    await switchOf(row).click();
+    await switchOf(row).tap();
     await expect(notice.getByTestId('autoAcceptSetDestinationEmptyDialogTitle')).toHaveText(title);
-    await notice.getByTestId('autoAcceptSetDestinationEmptyDialogButton').click();
+    await notice.getByTestId('autoAcceptSetDestinationEmptyDialogButton').tap();
     await expect(notice).toBeHidden();
   }
   expect(await routeNames(page)).toEqual(['BookingViewRoute']);
@@ -175,10 +175,10 @@ test('offline, a tap on either row or its greyed switch opens the go-online prom
   const prompt = page.getByTestId('goOnlineSetDestinationDialog');
   for (const target of [autoAcceptRow(page).getByTestId('toggleAutoAcceptText'), switchOf(destinationRow(page))]) {
     // The greyed switch reports itself disabled, yet a tap on it reaches the row.
-    await target.click({ force: true });
+    await target.tap({ force: true });
     await expect(prompt.getByTestId('headingText')).toHaveText('Mag-ONLINE ka muna ka-Vimo!');
     await shot(page, 'go-online-set-destination-dialog');
-    await prompt.getByTestId('okayButton').click();
+    await prompt.getByTestId('okayButton').tap();
     await expect(prompt).toBeHidden();
   }
   await expect(switchOf(autoAcceptRow(page))).toHaveAttribute('aria-checked', 'false');
@@ -190,7 +190,7 @@ test('the drawer opens its four destinations, and the feedback page loads the ht
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="form">Rider feedback form</h1>' }),
   );
   await signIn(page);
-  await page.getByTestId('hambergerMenu').click();
+  await page.getByTestId('hambergerMenu').tap();
   const drawer = page.getByTestId('drawerView');
   await expect(drawer.getByTestId('userNameKey')).toHaveText('Juan Dela Cruz');
   await expect(drawer.getByTestId('mockLocationButton')).toBeVisible();
@@ -202,7 +202,7 @@ test('the drawer opens its four destinations, and the feedback page loads the ht
     ['drawerSupport', 'SupportViewRoute'],
     ['drawerHeader', 'ProfileViewRoute'],
   ] as const) {
-    await drawer.getByTestId(entry).click();
+    await drawer.getByTestId(entry).tap();
     await expect(page.getByTestId(route)).toBeVisible();
     expect((await routeNames(page)).at(-1)).toBe(route);
     await page.goBack();
@@ -210,7 +210,7 @@ test('the drawer opens its four destinations, and the feedback page loads the ht
     expect((await routeNames(page)).at(-1)).toBe('BookingViewRoute');
   }
 
-  await drawer.getByTestId('drawerFeedback').click();
+  await drawer.getByTestId('drawerFeedback').tap();
   const feedback = page.getByTestId('feedbackDialog');
   const frame = feedback.getByTestId('feedbackFrame');
   await expect(frame).toHaveAttribute('src', FEEDBACK_LINK);
@@ -218,7 +218,7 @@ test('the drawer opens its four destinations, and the feedback page loads the ht
   await expect(page.frameLocator('[data-testid="feedbackFrame"]').locator('#form')).toHaveText('Rider feedback form');
   await expect(feedback.getByTestId('feedbackProgress')).toHaveAttribute('aria-hidden', 'true');
   await shot(page, 'feedback');
-  await feedback.getByTestId('appBarLeadingButton').click();
+  await feedback.getByTestId('appBarLeadingButton').tap();
   await expect(feedback).toHaveCount(0);
   await expect(drawer).toBeVisible();
 });

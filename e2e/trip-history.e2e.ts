@@ -20,8 +20,8 @@ const row = (page: Page, tripId: string) => page.locator(`[data-testid="tripHist
 async function openHistoryFromDrawer(page: Page): Promise<void> {
   const drawer = page.getByTestId('drawerView');
   await expect(page.getByTestId('bookingView')).toBeVisible();
-  if (!(await drawer.isVisible())) await page.getByTestId('hambergerMenu').click();
-  await drawer.getByTestId('drawerHistory').click();
+  if (!(await drawer.isVisible())) await page.getByTestId('hambergerMenu').tap();
+  await drawer.getByTestId('drawerHistory').tap();
   await expect(page.getByTestId('tripHistoryView')).toBeVisible();
 }
 
@@ -105,7 +105,7 @@ test.describe('trip history', () => {
     // At the end of the list again; then the portal tab, whose token request comes after anything the scroll sent.
     await arriveAtEndAgain(page);
     const opened = context.waitForEvent('page');
-    await page.getByTestId('tripHistoryViewOlderTrips').click();
+    await page.getByTestId('tripHistoryViewOlderTrips').tap();
     const portal = await opened;
     await portal.waitForURL(/\/portal\/job-history\?token=/);
     await expect(portal.locator('#portal-token')).toHaveAttribute('data-valid', 'true');
@@ -119,23 +119,23 @@ test.describe('trip history', () => {
   test('a trip under way returns to the booking screen; a terminated trip shows no fare block and the "0.00" notes', async ({ page }) => {
     await openHistoryFromDrawer(page);
     await expectChip(row(page, 'trip_hist_001'), 'Ongoing');
-    await row(page, 'trip_hist_001').click();
+    await row(page, 'trip_hist_001').tap();
     await expect(page.getByTestId('bookingView')).toBeVisible();
     await expect(page.getByTestId('tripHistoryView')).toHaveCount(0);
 
     await openHistoryFromDrawer(page);
     // Cancelled by the customer: cancelled in the list as in the detail.
     await expectChip(row(page, 'trip_hist_009'), 'Cancelled');
-    await row(page, 'trip_hist_009').click();
+    await row(page, 'trip_hist_009').tap();
     const detail = page.getByTestId('tripHistoryDetailView');
     await expectChip(detail, 'Cancelled');
-    await detail.getByTestId('tripHistoryDetailAppBar').getByTestId('appBarLeadingButton').click();
+    await detail.getByTestId('tripHistoryDetailAppBar').getByTestId('appBarLeadingButton').tap();
     await expect(detail).toHaveCount(0);
 
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(20);
     await expectChip(row(page, 'trip_hist_017'), 'Cancelled');
-    await row(page, 'trip_hist_017').click();
+    await row(page, 'trip_hist_017').tap();
     await expect(detail.getByTestId('tripDetailBookingId')).toHaveText('Booking ID - trip_hist_017');
     await settledAtTop(detail);
     await expectChip(detail, 'Cancelled');
@@ -146,9 +146,9 @@ test.describe('trip history', () => {
     await expect(detail.getByTestId('tripDetailCashlessNote')).toHaveCount(0);
     await shot(page, 'detail-terminated');
 
-    await detail.getByTestId('tripHistoryDetailAppBar').getByTestId('appBarLeadingButton').click();
+    await detail.getByTestId('tripHistoryDetailAppBar').getByTestId('appBarLeadingButton').tap();
     await expect(detail).toHaveCount(0);
-    await row(page, 'trip_hist_002').click();
+    await row(page, 'trip_hist_002').tap();
     await expectChip(detail, 'Completed');
     await settledAtTop(detail);
     await expect(detail.getByTestId('tripDetailFareBlock')).toBeVisible();
@@ -171,14 +171,14 @@ test.describe('trip history', () => {
     const dialog = page.getByTestId('errorDefaultModal');
     await expect(dialog).toBeVisible();
     await shot(page, 'history-bad-status');
-    await dialog.getByTestId('errorDefaultModalButton').click();
+    await dialog.getByTestId('errorDefaultModalButton').tap();
     await expect(dialog).toHaveCount(0);
     await expect(rows(page)).toHaveCount(10);
 
     await arriveAtEndAgain(page);
     await expect(rows(page)).toHaveCount(20);
     expect(await historyOffsets()).toEqual(['10', '10']);
-    await row(page, 'trip_hist_012').click();
+    await row(page, 'trip_hist_012').tap();
     await expect(page.getByTestId('tripHistoryDetailView')).toBeVisible();
   });
 });

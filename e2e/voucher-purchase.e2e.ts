@@ -29,27 +29,27 @@ const creditOnServer = async (): Promise<number> =>
 async function openWalletScreen(page: Page): Promise<void> {
   await signInThroughUi(page, sandbox);
   await expect(bookingCredit(page)).toHaveText(SEEDED_CREDIT);
-  await page.getByTestId('hambergerMenu').click();
-  await page.getByTestId('drawerView').getByTestId('drawerWallet').click();
+  await page.getByTestId('hambergerMenu').tap();
+  await page.getByTestId('drawerView').getByTestId('drawerWallet').tap();
   await expect(page.getByTestId('walletHistoryView')).toBeVisible();
 }
 
 /** From the top-up options to the review page of a custom amount. */
 async function reviewCustomAmount(page: Page, typed: string): Promise<void> {
-  await page.getByTestId('walletTopupOptionBuyVoucher').click();
+  await page.getByTestId('walletTopupOptionBuyVoucher').tap();
   await expect(page.getByTestId('walletTopupBuyVoucherListView')).toBeVisible();
-  await page.getByTestId('voucherItem1000AndAbove').click();
+  await page.getByTestId('voucherItem1000AndAbove').tap();
   const field = page.getByTestId('voucherAmountInputTextField');
   await field.pressSequentially(typed);
   await expect(field).toHaveValue(Number(typed).toLocaleString('en-US'));
-  await page.getByTestId('confirmButton').click();
+  await page.getByTestId('confirmButton').tap();
   await expect(review(page)).toBeVisible();
 }
 
 /** Taps Buy Voucher and gives the checkout window once it shows the sandbox's checkout page. */
 async function openCheckout(page: Page): Promise<Page> {
   const popup = page.waitForEvent('popup');
-  await review(page).getByTestId('buyVoucherButton').click();
+  await review(page).getByTestId('buyVoucherButton').tap();
   const checkout = await popup;
   await expect(checkout.locator('#checkout-pay')).toBeVisible();
   await expect(page.getByTestId('buyVoucherWebView')).toBeVisible();
@@ -58,7 +58,7 @@ async function openCheckout(page: Page): Promise<Page> {
 
 test('a ₱1,500 voucher paid in the checkout window: the success page, the new balance on the wallet and booking screens', async ({ page }) => {
   await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').click();
+  await page.getByTestId('walletTopUpButton').tap();
   await reviewCustomAmount(page, '1500');
   await expect(review(page).getByTestId('reviewProvider')).toHaveText('Maya');
   await expect(review(page).getByTestId('reviewAmount')).toHaveText('₱1,500.00');
@@ -68,7 +68,7 @@ test('a ₱1,500 voucher paid in the checkout window: the success page, the new 
   await expect(checkout.locator('#checkout-amount')).toHaveText('PHP 1,500.00');
   await shot(page, 'checkout-waiting');
   const closed = checkout.waitForEvent('close');
-  await checkout.locator('#checkout-pay').click();
+  await checkout.locator('#checkout-pay').tap();
   await closed;
 
   const success = page.getByTestId('walletTopupBuyVoucherSuccessView');
@@ -78,31 +78,31 @@ test('a ₱1,500 voucher paid in the checkout window: the success page, the new 
   expect(await creditOnServer()).toBe(1545.5);
   await shot(page, 'success');
 
-  await success.getByTestId('viewWalletButton').click();
+  await success.getByTestId('viewWalletButton').tap();
   await expect(page.getByTestId('walletHistoryView')).toBeVisible();
   await expect(walletCredit(page)).toHaveText('1,545.50');
   await expect(page.getByTestId('walletHistoryView').getByText('Your ₱1500.0 VOUCHER TOP UP has been added to your Tulvak Credit!')).toBeVisible();
   await shot(page, 'wallet-after-success');
 
   // The booking screen stayed under the wallet screen: only "refreshCreditBalance" makes its card read again.
-  await page.getByTestId('walletHistoryAppBar').getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('walletHistoryAppBar').getByTestId('appBarLeadingButton').tap();
   await expect(page.getByTestId('bookingView')).toBeVisible();
   await expect(bookingCredit(page)).toHaveText('1,545.50');
 });
 
 test('Fail and Cancel in the checkout lead to the failed page; Try Again is back at the options; nothing is credited', async ({ page }) => {
   await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').click();
+  await page.getByTestId('walletTopUpButton').tap();
   for (const answer of ['#checkout-fail', '#checkout-cancel']) {
     await reviewCustomAmount(page, '1500');
     const checkout = await openCheckout(page);
-    await checkout.locator(answer).click();
+    await checkout.locator(answer).tap();
     const failed = page.getByTestId('walletTopupBuyVoucherFailedView');
     await expect(failed).toBeVisible();
     await expect(failed.getByTestId('outcomeTitle')).toHaveText('Payment Unsuccessful');
     await expect(failed.getByTestId('outcomeAmount')).toHaveText('₱1,500.00');
     if (answer === '#checkout-fail') await shot(page, 'failed');
-    await failed.getByTestId('tryAgainButton').click();
+    await failed.getByTestId('tryAgainButton').tap();
     await expect(page.getByTestId('walletTopupOptionView')).toBeVisible();
   }
   expect(await creditOnServer()).toBe(45.5);
@@ -110,7 +110,7 @@ test('Fail and Cancel in the checkout lead to the failed page; Try Again is back
 
 test('closing the checkout window returns to the review page with Buy Voucher usable again', async ({ page }) => {
   await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').click();
+  await page.getByTestId('walletTopUpButton').tap();
   await reviewCustomAmount(page, '2000');
   const checkout = await openCheckout(page);
   await checkout.close();
@@ -120,13 +120,13 @@ test('closing the checkout window returns to the review page with Buy Voucher us
 
   // A second try opens a new window.
   const again = await openCheckout(page);
-  await again.locator('#checkout-cancel').click();
+  await again.locator('#checkout-cancel').tap();
   await expect(page.getByTestId('walletTopupBuyVoucherFailedView')).toBeVisible();
 });
 
 test('a forged "status=success" anywhere but the return page is ignored; the real outcome settles the checkout', async ({ page, baseURL }) => {
   await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').click();
+  await page.getByTestId('walletTopUpButton').tap();
   await reviewCustomAmount(page, '1500');
   const checkout = await openCheckout(page);
 
@@ -154,7 +154,7 @@ test('a forged "status=success" anywhere but the return page is ignored; the rea
   );
   await expect(page.getByTestId('buyVoucherWebView')).toBeVisible();
 
-  await checkout.locator('#checkout-cancel').click();
+  await checkout.locator('#checkout-cancel').tap();
   await expect(page.getByTestId('walletTopupBuyVoucherFailedView')).toBeVisible();
   await expect(page.getByTestId('walletTopupBuyVoucherSuccessView')).toHaveCount(0);
   expect(await creditOnServer()).toBe(45.5);
@@ -164,23 +164,23 @@ test('opened from the booking screen\'s low-credit dialog, "View Wallet" after a
   await sandbox.control('POST', `/__sandbox/riders/${RIDER_PHONE}`, { walletLow: true });
   await signInThroughUi(page, sandbox);
   await expect(bookingCredit(page)).toHaveText(SEEDED_CREDIT);
-  await page.getByRole('button').filter({ has: page.getByTestId('driverToggleKey') }).click();
+  await page.getByRole('button').filter({ has: page.getByTestId('driverToggleKey') }).tap();
   const goOnline = page.getByTestId('goOnlineDialog');
-  await goOnline.getByTestId('okayButton').click();
+  await goOnline.getByTestId('okayButton').tap();
   const dialog = page.getByTestId('walletBalanceLow');
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId('walletBalanceLowTopUp').click();
+  await dialog.getByTestId('walletBalanceLowTopUp').tap();
   await expect(page.getByTestId('walletTopupOptionView')).toBeVisible();
 
-  await page.getByTestId('walletTopupOptionBuyVoucher').click();
-  await page.getByTestId('voucherItem500').click();
-  await page.getByTestId('confirmButton').click();
+  await page.getByTestId('walletTopupOptionBuyVoucher').tap();
+  await page.getByTestId('voucherItem500').tap();
+  await page.getByTestId('confirmButton').tap();
   const checkout = await openCheckout(page);
-  await checkout.locator('#checkout-pay').click();
+  await checkout.locator('#checkout-pay').tap();
   const success = page.getByTestId('walletTopupBuyVoucherSuccessView');
   await expect(success).toBeVisible();
 
-  await success.getByTestId('viewWalletButton').click();
+  await success.getByTestId('viewWalletButton').tap();
   await expect(page.getByTestId('bookingView')).toBeVisible();
   await expect(page.getByTestId('walletTopupOptionView')).toHaveCount(0);
   await expect(bookingCredit(page)).toHaveText('545.50');
@@ -190,11 +190,11 @@ test('opened from the booking screen\'s low-credit dialog, "View Wallet" after a
 
 test('a payment the wallet does not show yet leads to "Payment Received", whose refresh shows success once the server has it', async ({ page }) => {
   await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').click();
-  await page.getByTestId('walletTopupOptionBuyVoucher').click();
+  await page.getByTestId('walletTopUpButton').tap();
+  await page.getByTestId('walletTopupOptionBuyVoucher').tap();
   await expect(page.getByTestId('confirmButton')).toBeDisabled();
   await shot(page, 'list');
-  await page.getByTestId('voucherItem1000AndAbove').click();
+  await page.getByTestId('voucherItem1000AndAbove').tap();
   await expect(page.getByTestId('voucherAmountRangeHint')).toHaveText('₱1,001 - ₱10,000 ang pwedeng ilagay na amount');
   const field = page.getByTestId('voucherAmountInputTextField');
   await field.pressSequentially('1000');
@@ -202,14 +202,14 @@ test('a payment the wallet does not show yet leads to "Payment Received", whose 
   await expect(page.getByText('₱1,001 - ₱10,000 ang pwedeng ilagay na amount')).toBeVisible();
   await expect(page.getByTestId('confirmButton')).toBeDisabled();
   await shot(page, 'list-range-error');
-  await page.getByTestId('voucherItem500').click();
+  await page.getByTestId('voucherItem500').tap();
   await expect(page.getByTestId('confirmButton')).toBeEnabled();
-  await page.getByTestId('confirmButton').click();
+  await page.getByTestId('confirmButton').tap();
 
   const checkout = await openCheckout(page);
   // Something else takes the credit meanwhile: after the payment the wallet holds less than it should.
   await sandbox.control('POST', `/__sandbox/wallets/${RIDER_PHONE}`, { credit: { currentBalance: 0 } });
-  await checkout.locator('#checkout-pay').click();
+  await checkout.locator('#checkout-pay').tap();
   const updating = page.getByTestId('walletTopupBuyVoucherBalanceUpdatingView');
   await expect(updating).toBeVisible();
   await expect(updating.getByTestId('outcomeTitle')).toHaveText('Payment Received');
@@ -217,9 +217,9 @@ test('a payment the wallet does not show yet leads to "Payment Received", whose 
   await shot(page, 'balance-updating');
 
   await sandbox.control('POST', `/__sandbox/wallets/${RIDER_PHONE}`, { credit: { currentBalance: 545.5 } });
-  await updating.getByTestId('refreshBalanceButton').click();
+  await updating.getByTestId('refreshBalanceButton').tap();
   await expect(page.getByTestId('walletTopupBuyVoucherSuccessView')).toBeVisible();
-  await page.getByTestId('walletTopupBuyVoucherSuccessView').getByTestId('goToDashboardButton').click();
+  await page.getByTestId('walletTopupBuyVoucherSuccessView').getByTestId('goToDashboardButton').tap();
   await expect(page.getByTestId('bookingView')).toBeVisible();
   await expect(page.getByTestId('walletHistoryView')).toHaveCount(0);
 });

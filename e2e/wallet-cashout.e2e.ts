@@ -26,8 +26,8 @@ test.beforeEach(async ({ page }) => {
     cash: { currentBalance: 2000, minimumTransferableBalance: 100, maximumTransferableBalance: 5000 },
   });
   await signInThroughUi(page, sandbox, { url: harnessUrl });
-  await page.getByTestId('hambergerMenu').click();
-  await page.getByTestId('drawerView').getByTestId('drawerWallet').click();
+  await page.getByTestId('hambergerMenu').tap();
+  await page.getByTestId('drawerView').getByTestId('drawerWallet').tap();
   await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).toHaveText('2,000.00');
 });
 
@@ -45,10 +45,10 @@ async function typeAmount(page: Page, amount: string): Promise<void> {
 
 /** From the wallet screen to the review of ₱1,500. */
 async function reviewOf1500(page: Page): Promise<void> {
-  await page.getByTestId('walletCashOutButton').click();
+  await page.getByTestId('walletCashOutButton').tap();
   await expect(page.getByTestId('walletCashOutLimits')).toHaveText(LIMITS_TEXT);
   await typeAmount(page, '1500');
-  await confirm(page).click();
+  await confirm(page).tap();
   await expect(page.getByTestId('walletReviewAmountValue')).toHaveText('₱1,500.00');
 }
 
@@ -75,7 +75,7 @@ test('a cash-out of 1,500: limits first, then review, sent, "View Wallet" and th
     await released;
     await route.continue();
   });
-  await page.getByTestId('walletCashOutButton').click();
+  await page.getByTestId('walletCashOutButton').tap();
   await expect(page.getByTestId('walletInitiateCashOutView')).toBeVisible();
   await expect(page.getByTestId('availableBalanceShimmer')).toBeVisible();
   await shoot(page, '01-amount-loading');
@@ -102,19 +102,19 @@ test('a cash-out of 1,500: limits first, then review, sent, "View Wallet" and th
   await expect(amountField(page)).toHaveValue('1500');
   await expect(confirm(page)).toBeEnabled();
   await shoot(page, '04-amount-valid');
-  await confirm(page).click();
+  await confirm(page).tap();
 
   await expect(page.getByTestId('walletReviewAmountValue')).toHaveText('₱1,500.00');
   await expect(page.getByTestId('walletReviewToValue')).toHaveText('GCash');
   await expect(page.getByTestId('walletReviewToSecondValue')).toHaveText(/9171234567/);
   await shoot(page, '05-review');
-  await cashOutButton(page).click();
+  await cashOutButton(page).tap();
 
   await expect(page.getByTestId('cashOutSentAmount')).toHaveText('₱1,500.00');
   await expect(page.getByTestId('cashOutSentTitle')).toHaveText('Cash-out request sent!');
   await shoot(page, '06-sent');
   expect(await routeNames(page)).not.toContain('WalletReviewCashOutViewRoute');
-  await page.getByTestId('viewWalletButton').click();
+  await page.getByTestId('viewWalletButton').tap();
 
   await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText(SNACKBAR);
   await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).toHaveText('500.00');
@@ -129,7 +129,7 @@ test('a cash-out of 1,500: limits first, then review, sent, "View Wallet" and th
 
 test('back from the sent screen, by the browser or the app bar, lands on the wallet screen, never on a live Confirm', async ({ page }) => {
   await reviewOf1500(page);
-  await cashOutButton(page).click();
+  await cashOutButton(page).tap();
   await expect(page.getByTestId('walletCashOutRequestSentView')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText(SNACKBAR);
@@ -142,8 +142,8 @@ test('back from the sent screen, by the browser or the app bar, lands on the wal
   await sandbox.control('POST', `/__sandbox/payouts/${RIDER_PHONE}/settle`, {});
   await sandbox.control('POST', `/__sandbox/wallets/${RIDER_PHONE}`, { cash: { currentBalance: 2000, maximumTransferableBalance: 5000 } });
   await reviewOf1500(page);
-  await cashOutButton(page).click();
-  await page.getByTestId('walletCashOutRequestSentViewAppBar').getByTestId('appBarLeadingButton').click();
+  await cashOutButton(page).tap();
+  await page.getByTestId('walletCashOutRequestSentViewAppBar').getByTestId('appBarLeadingButton').tap();
   await expect(page.getByTestId('walletHistoryView')).toBeVisible();
   expect((await routeNames(page)).filter((name) => name.includes('CashOut'))).toEqual([]);
   expect(await payouts()).toHaveLength(2);
@@ -158,7 +158,7 @@ test('a pending earlier payout opens its notice and pays nothing; once it is set
   });
   expect(earlier.status).toBe(200);
   await reviewOf1500(page);
-  await cashOutButton(page).click();
+  await cashOutButton(page).tap();
 
   await expect(page.getByTestId('cashOutFailedTitle')).toHaveText('Oops! Please wait.');
   await expect(page.getByTestId('walletCashOutFailedViewDescription')).toContainText('We are still processing your');
@@ -166,14 +166,14 @@ test('a pending earlier payout opens its notice and pays nothing; once it is set
   expect(await cashBalance()).toBe(1800);
 
   // Back to the review, whose button works again: the payout, now settled, goes through.
-  await page.getByTestId('walletCashOutFailedViewAppBar').getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('walletCashOutFailedViewAppBar').getByTestId('appBarLeadingButton').tap();
   await expect(cashOutButton(page)).toBeEnabled();
   await sandbox.control('POST', `/__sandbox/payouts/${RIDER_PHONE}/settle`, {});
-  await cashOutButton(page).click();
+  await cashOutButton(page).tap();
   await expect(page.getByTestId('cashOutSentTitle')).toHaveText('Cash-out request sent!');
   expect(await cashBalance()).toBe(300);
 
-  await page.getByTestId('goToDashboardButton').click();
+  await page.getByTestId('goToDashboardButton').tap();
   await expect(page.getByTestId('bookingView').getByTestId('walletSnackbar')).toHaveText(SNACKBAR);
   expect((await routeNames(page)).slice(-1)).toEqual(['BookingViewRoute']);
 });
@@ -181,12 +181,12 @@ test('a pending earlier payout opens its notice and pays nothing; once it is set
 test('a cash balance that fell below the amount meanwhile: "Cash-out Unavailable" says the balance is too low, and nothing is paid', async ({ page }) => {
   await reviewOf1500(page);
   await sandbox.control('POST', `/__sandbox/wallets/${RIDER_PHONE}`, { cash: { currentBalance: 1000 } });
-  await cashOutButton(page).click();
+  await cashOutButton(page).tap();
   await expect(page.getByTestId('cashOutFailedTitle')).toHaveText('Cash-out Unavailable');
   await expect(page.getByTestId('walletCashOutFailedViewDescription')).toHaveText(BALANCE_MESSAGE);
   await shoot(page, '11-insufficient');
   expect(await payouts()).toEqual([]);
-  await page.getByTestId('viewWalletButton').click();
+  await page.getByTestId('viewWalletButton').tap();
   await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).toHaveText('1,000.00');
   await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText('');
 });
@@ -196,16 +196,16 @@ test('a reply later than the time-out: the balances are read again, and "Cash-ou
   await reviewOf1500(page);
   await sandbox.addFault({ method: 'POST', path: PAYOUTS, replyDelayMs: 9000, count: 1 });
   await sandbox.clearRequests();
-  await cashOutButton(page).click();
+  await cashOutButton(page).tap();
   await expect(page.getByTestId('errorGenericModalMainText')).toHaveText('Ay, hindi ma-retrieve ang wallet info mo sa ngayon.', { timeout: 20_000 });
   await shoot(page, '09-time-out');
   const afterTimeout = await sandbox.requests({ method: 'GET', path: BALANCES });
   expect(afterTimeout.length).toBeGreaterThanOrEqual(1);
   expect(await cashBalance()).toBe(500);
 
-  await page.getByTestId('errorGenericModalButton').click();
+  await page.getByTestId('errorGenericModalButton').tap();
   await expect(cashOutButton(page)).toBeEnabled();
-  await cashOutButton(page).click();
+  await cashOutButton(page).tap();
   await expect(page.getByTestId('cashOutSentTitle')).toHaveText('Cash-out request sent!');
   expect(await cashBalance()).toBe(500);
   expect(await payouts()).toHaveLength(1);
@@ -217,11 +217,11 @@ test('a reply later than the time-out: the balances are read again, and "Cash-ou
 test('a payout status the app does not know shows a neutral "request sent" and announces nothing', async ({ page }) => {
   await reviewOf1500(page);
   await sandbox.addFault({ method: 'POST', path: PAYOUTS, status: 200, count: 1, body: { kind: 'json', value: { amount: 1500, status: 'PROCESSING' } } });
-  await cashOutButton(page).click();
+  await cashOutButton(page).tap();
   await expect(page.getByTestId('cashOutSentTitle')).toHaveText('Cash-out request sent');
   await expect(page.getByTestId('walletCashOutRequestSentViewDescription')).toContainText('Hindi pa namin makumpirma');
   await shoot(page, '10-unconfirmed');
-  await page.getByTestId('viewWalletButton').click();
+  await page.getByTestId('viewWalletButton').tap();
   await expect(page.getByTestId('walletHistoryView')).toBeVisible();
   await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText('');
 });

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { centreOf } from './support/gestures';
 import { sandboxClient } from './support/sandbox';
 import { RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 
@@ -55,10 +56,10 @@ const topRoute = (page: Page): Promise<string | null> =>
 
 async function openFromWallet(page: Page, credit = '45.50'): Promise<void> {
   await signInThroughUi(page, sandbox);
-  await page.getByTestId('hambergerMenu').click();
-  await page.getByTestId('drawerView').getByTestId('drawerWallet').click();
+  await page.getByTestId('hambergerMenu').tap();
+  await page.getByTestId('drawerView').getByTestId('drawerWallet').tap();
   await expect(walletCredit(page)).toHaveText(credit);
-  await page.getByTestId('walletTopUpButton').click();
+  await page.getByTestId('walletTopUpButton').tap();
   await expect(options(page)).toBeVisible();
 }
 
@@ -67,18 +68,18 @@ async function openFromLowCredit(page: Page): Promise<void> {
   await control('POST', `/__sandbox/riders/${RIDER_PHONE}`, { walletLow: true });
   await signInThroughUi(page, sandbox);
   await expect(sheetCredit(page)).toHaveText('45.50');
-  await page.getByRole('button').filter({ has: page.getByTestId('driverToggleKey') }).click();
+  await page.getByRole('button').filter({ has: page.getByTestId('driverToggleKey') }).tap();
   const goOnline = page.getByTestId('goOnlineDialog');
-  await goOnline.getByTestId('okayButton').click();
+  await goOnline.getByTestId('okayButton').tap();
   const lowCredit = page.getByTestId('walletBalanceLow');
-  await lowCredit.getByTestId('walletBalanceLowTopUp').click();
+  await lowCredit.getByTestId('walletBalanceLowTopUp').tap();
   await expect(lowCredit).toBeHidden();
   await expect(options(page)).toBeVisible();
 }
 
 async function redeem(page: Page, typed: string): Promise<void> {
   await pinField(page).fill(typed);
-  await confirm(page).click();
+  await confirm(page).tap();
 }
 
 const sentCodes = async (): Promise<unknown[]> =>
@@ -95,7 +96,9 @@ test.describe('credit top-up by voucher PIN', () => {
     await shot(page, 'options-both');
 
     // A second tap while the first opens the flow is ignored.
-    await pinTile(page).dblclick();
+    const tile = await centreOf(pinTile(page));
+    await page.touchscreen.tap(tile.x, tile.y);
+    await page.touchscreen.tap(tile.x, tile.y);
     await expect(pinPage(page)).toBeVisible();
     await expect(page.locator('[data-route-name="WalletTopupVoucherPinViewRoute"]')).toHaveCount(1);
     await expect(confirm(page)).toBeDisabled();
@@ -138,7 +141,7 @@ test.describe('credit top-up by voucher PIN', () => {
     await shot(page, 'pin-success');
     expect(await sentCodes()).toEqual([CODES.claimed, CODES.expired, CODES.unknown, CODES.valid]);
 
-    await successPage(page).getByTestId('voucherPinViewWalletButton').click();
+    await successPage(page).getByTestId('voucherPinViewWalletButton').tap();
     await expect(walletCredit(page)).toHaveText('545.50');
     expect(await topRoute(page)).toBe('WalletHistoryViewRoute');
   });
@@ -146,13 +149,13 @@ test.describe('credit top-up by voucher PIN', () => {
   test('from the low-credit dialog: a redeemed PIN refreshes the booking screen, and View Wallet lands there', async ({ page }) => {
     await openFromLowCredit(page);
     await shot(page, 'options-from-booking');
-    await pinTile(page).click();
+    await pinTile(page).tap();
     await redeem(page, CODES.validLarge);
     await expect(successPage(page).getByTestId('voucherPinSuccessAmount')).toHaveText('₱2,000.00');
     // "refreshCreditBalance" reloads the credit card behind the flow.
     await expect(sheetCredit(page)).toHaveText('2,045.50');
 
-    await successPage(page).getByTestId('voucherPinViewWalletButton').click();
+    await successPage(page).getByTestId('voucherPinViewWalletButton').tap();
     await expect(page.getByTestId('bookingView')).toBeVisible();
     expect(await topRoute(page)).toBe('BookingViewRoute');
     await expect(sheetCredit(page)).toHaveText('2,045.50');
@@ -163,36 +166,36 @@ test.describe('credit top-up by voucher PIN', () => {
   }) => {
     await setCredit(19_800);
     await openFromWallet(page, '19,800.00');
-    await pinTile(page).click();
+    await pinTile(page).tap();
     await redeem(page, CODES.valid);
     const limit = page.getByTestId('errorWalletBalanceLimitGenericView');
     await expect(limit).toBeVisible();
     await expect(limit.getByTestId('errorWalletBalanceLimitMainText')).toContainText('Sobra na sa Tulvak Credit');
     await shot(page, 'pin-limit');
-    await limit.getByTestId('errorWalletBalanceLimitTryAgain').click();
+    await limit.getByTestId('errorWalletBalanceLimitTryAgain').tap();
     await expect(limit).toBeHidden();
     await expect(pinField(page)).toHaveValue('VALD 500P ESO0 001A');
     await expect(pinPage(page).getByText(TEXTS.unreadable)).toHaveCount(0);
     await expect(confirm(page)).toBeEnabled();
 
     await setCredit(19_500);
-    await confirm(page).click();
+    await confirm(page).tap();
     await expect(successPage(page).getByTestId('voucherPinSuccessAmount')).toHaveText('₱500.00');
-    await successPage(page).getByTestId('voucherPinGoToDashboardButton').click();
+    await successPage(page).getByTestId('voucherPinGoToDashboardButton').tap();
     await expect(page.getByTestId('bookingView')).toBeVisible();
     expect(await topRoute(page)).toBe('BookingViewRoute');
   });
 
   test('a reply that cannot be read shows the wallet error and leaves Confirm PIN usable', async ({ page }) => {
     await openFromWallet(page);
-    await pinTile(page).click();
+    await pinTile(page).tap();
     await sandbox.addFault({ method: 'POST', path: PAYMENTS, status: 200, body: { kind: 'malformed' }, count: 1 });
     await redeem(page, CODES.valid);
     const dialog = page.getByTestId('errorGenericModal');
     await expect(dialog.getByTestId('errorGenericModalMainText')).toHaveText(TEXTS.walletError);
     await expect(pinPage(page)).toContainText(TEXTS.unreadable);
     await shot(page, 'pin-unreadable');
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await dialog.getByRole('button', { name: 'Okay' }).tap();
     await expect(dialog).toBeHidden();
     await expect(confirm(page)).toBeEnabled();
     await expect(pinPage(page).getByTestId('voucherPinConfirmButtonBusy')).toHaveAttribute('aria-hidden', 'true');
@@ -222,13 +225,13 @@ test.describe('top-up options', () => {
     const dialog = page.getByTestId('errorDefaultModal');
     await expect(dialog).toBeVisible();
     await shot(page, 'options-failed');
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await dialog.getByRole('button', { name: 'Okay' }).tap();
     await expect(dialog).toBeHidden();
     await expect(pinTile(page)).toHaveCount(0);
     await expect(buyTile(page)).toHaveCount(0);
     await expect(options(page).getByTestId('walletTopupOptionLoading')).toHaveCount(0);
 
-    await options(page).getByTestId('appBarLeadingButton').click();
+    await options(page).getByTestId('appBarLeadingButton').tap();
     await expect(page.getByTestId('walletHistoryView')).toBeVisible();
     expect(await topRoute(page)).toBe('WalletHistoryViewRoute');
   });

@@ -34,19 +34,19 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openWalletFromDrawer(page: Page): Promise<void> {
-  await page.getByTestId('hambergerMenu').click();
-  await page.getByTestId('drawerView').getByTestId('drawerWallet').click();
+  await page.getByTestId('hambergerMenu').tap();
+  await page.getByTestId('drawerView').getByTestId('drawerWallet').tap();
   await expect(page.getByTestId('walletHistoryView')).toBeVisible();
   await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).not.toHaveText('');
 }
 
 /** From the wallet screen's card to the review of the typed amount. */
 async function reviewTransfer(page: Page, from: 'cash' | 'credit', amount: string): Promise<void> {
-  await page.getByTestId(from === 'cash' ? 'cashTransferButton' : 'creditTransferButton').click();
+  await page.getByTestId(from === 'cash' ? 'cashTransferButton' : 'creditTransferButton').tap();
   const dialog = page.getByTestId('transferCashAndCreditDialog');
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('transferAmountField').fill(amount);
-  await dialog.getByTestId('transferConfirmButton').click();
+  await dialog.getByTestId('transferConfirmButton').tap();
   await expect(page.getByTestId('reviewAndTransferDialog')).toBeVisible();
 }
 
@@ -57,7 +57,7 @@ test.describe('transfers between the balances', () => {
   test('cash to credit: the amount checks, the review, one POST, the result and the wallet snackbar', async ({ page }) => {
     await signInThroughUi(page, sandbox);
     await openWalletFromDrawer(page);
-    await page.getByTestId('cashTransferButton').click();
+    await page.getByTestId('cashTransferButton').tap();
     const dialog = page.getByTestId('transferCashAndCreditDialog');
     await expect(dialog.getByTestId('transferBalanceFromTitle')).toHaveText('Cash Balance');
     await expect(dialog.getByTestId('transferBalanceToTitle')).toHaveText('Tulvak Credit');
@@ -78,7 +78,7 @@ test.describe('transfers between the balances', () => {
     await field.fill('5.00');
     await expect(field).toHaveValue('500');
     await expect(confirm).toBeEnabled();
-    await confirm.click();
+    await confirm.tap();
 
     const review = page.getByTestId('reviewAndTransferDialog');
     await expect(review.getByTestId('reviewTransferFromValue')).toHaveText('Cash Balance');
@@ -86,7 +86,7 @@ test.describe('transfers between the balances', () => {
     await expect(review.getByTestId('reviewTransferAmountValue')).toHaveText('500.00');
     await expect(reviewButton(page)).toHaveText('Transfer to Tulvak Credit');
     await shot(page, '3-review');
-    await reviewButton(page).click();
+    await reviewButton(page).tap();
 
     const result = page.getByTestId('transferResultDialog');
     await expect(result.getByTestId('transferResultAmount')).toHaveText('₱500');
@@ -101,7 +101,7 @@ test.describe('transfers between the balances', () => {
     expect(posts[0]?.headers['idempotency-key']).toMatch(/^[\w-]{16,}$/);
     expect(await wallet()).toMatchObject({ cash: { current_balance: 750.75 }, credit: { current_balance: 545.5 } });
 
-    await result.getByTestId('transferResultViewWallet').click();
+    await result.getByTestId('transferResultViewWallet').tap();
     await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText('Your 500 has been TRANSFERRED to you Tulvak Credit.');
     await expect(page.getByTestId('transferCashAndCreditDialog')).toHaveCount(0);
     await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).toHaveText('750.75');
@@ -112,7 +112,7 @@ test.describe('transfers between the balances', () => {
     await setWallet({ credit: { currentBalance: 1000, minimumRetainingBalance: 200, upcomingPayments: 0, maximumTransferableBalance: 800 } });
     await signInThroughUi(page, sandbox);
     await openWalletFromDrawer(page);
-    await page.getByTestId('creditTransferButton').click();
+    await page.getByTestId('creditTransferButton').tap();
     const dialog = page.getByTestId('transferCashAndCreditDialog');
     await expect(dialog.getByTestId('transferBalanceFromTitle')).toHaveText('Tulvak Credit');
     await expect(dialog.getByTestId('transferBalanceToTitle')).toHaveText('Cash Balance');
@@ -120,14 +120,14 @@ test.describe('transfers between the balances', () => {
     await dialog.getByTestId('transferAmountField').fill('900');
     await expect(dialog.getByText('800.0 Mas malaki ang nilagay mong amount kaysa sa iyong available Tulvak Credit.')).toBeVisible();
     await dialog.getByTestId('transferAmountField').fill('300');
-    await dialog.getByTestId('transferConfirmButton').click();
+    await dialog.getByTestId('transferConfirmButton').tap();
     await expect(reviewButton(page)).toHaveText('Transfer to Cash Balance');
-    await reviewButton(page).click();
+    await reviewButton(page).tap();
 
     const result = page.getByTestId('transferResultDialog');
     await expect(result.getByTestId('transferResultSubtitle')).toHaveText('Ang amount na ito ay naidagdag na sa iyong Cash Balance.');
     expect((await transferPosts()).map((post) => post.body)).toEqual([{ source: 'CREDIT', destination: 'CASH', amount: 300 }]);
-    await result.getByTestId('transferResultSecondaryButton').click();
+    await result.getByTestId('transferResultSecondaryButton').tap();
     await expect(page.getByTestId('bookingView').getByTestId('walletSnackbar')).toHaveText('Your 300 has been TRANSFERRED to you Cash Balance.');
     await expect(page.getByTestId('walletHistoryView')).toHaveCount(0);
     expect(await wallet()).toMatchObject({ cash: { current_balance: 1550.75 }, credit: { current_balance: 700 } });
@@ -137,12 +137,12 @@ test.describe('transfers between the balances', () => {
     await signInThroughUi(page, sandbox);
     await openWalletFromDrawer(page);
     await reviewTransfer(page, 'cash', '500');
-    await reviewButton(page).click();
+    await reviewButton(page).tap();
     const result = page.getByTestId('transferResultDialog');
     await expect(result.getByTestId('transferResultTitle')).toHaveText('Transfer Successful!');
-    await result.getByTestId('appBarLeadingButton').click();
+    await result.getByTestId('appBarLeadingButton').tap();
     await expect(result).toHaveCount(0);
-    await reviewButton(page).click();
+    await reviewButton(page).tap();
     await expect(result.getByTestId('transferResultTitle')).toHaveText('Transfer Successful!');
 
     const posts = await transferPosts();
@@ -156,7 +156,7 @@ test.describe('transfers between the balances', () => {
     await goOnlineThroughToggle(page, sandbox);
     await sandbox.control('POST', '/__sandbox/offers', { phone: RIDER_PHONE, kind: 'passenger', acceptWithinSeconds: 60 });
     await expect(page.locator('[data-testid="jobActionOfferLayer"][data-shown="true"]')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('jobAcceptButton').click();
+    await page.getByTestId('jobAcceptButton').tap();
     await expect(page.locator('[data-testid="jobActionToPickUpLayer"][data-shown="true"]')).toBeVisible({ timeout: 30_000 });
 
     await openWalletFromDrawer(page);
@@ -164,12 +164,12 @@ test.describe('transfers between the balances', () => {
       ['creditTransferButton', 'transfer_unavailable_credit'],
       ['cashTransferButton', 'transfer_unavailable_cash'],
     ] as const) {
-      await page.getByTestId(button).click();
+      await page.getByTestId(button).tap();
       const notice = page.getByTestId('transferUnavailableDialog');
       await expect(notice.getByTestId('transferUnavailableDialogTitle')).toHaveText('Transfer is Not Available');
       await expect(notice.locator('img')).toHaveAttribute('src', new RegExp(picture));
       if (button === 'creditTransferButton') await shot(page, '6-unavailable');
-      await notice.getByTestId('transferUnavailableDialogButton').click();
+      await notice.getByTestId('transferUnavailableDialogButton').tap();
       await expect(notice).toHaveCount(0);
     }
     await expect(page.getByTestId('transferCashAndCreditDialog')).toHaveCount(0);
@@ -180,7 +180,7 @@ test.describe('transfers between the balances', () => {
     await setWallet({ credit: { currentBalance: 150, minimumRetainingBalance: 1200, upcomingPayments: 250 } });
     await signInThroughUi(page, sandbox);
     await openWalletFromDrawer(page);
-    await page.getByTestId('creditTransferButton').click();
+    await page.getByTestId('creditTransferButton').tap();
 
     const notice = page.getByTestId('transferMinimumBalanceRequiredDialog');
     await expect(notice.getByTestId('transferMinimumBalanceRequiredTitle')).toHaveText('Minimum Balance Required');
@@ -189,7 +189,7 @@ test.describe('transfers between the balances', () => {
     await expect(notice.getByTestId('transferUpcomingPaymentsTileLabel')).toHaveText('Upcoming Payments');
     await expect(notice.getByTestId('transferUpcomingPaymentsTileAmount')).toHaveText('250');
     await shot(page, '7-minimum-balance');
-    await notice.getByTestId('transferMinimumBalanceOkay').click();
+    await notice.getByTestId('transferMinimumBalanceOkay').tap();
     await expect(notice).toHaveCount(0);
     await expect(page.getByTestId('transferCashAndCreditDialog')).toHaveCount(0);
   });
@@ -208,13 +208,13 @@ test.describe('transfers between the balances', () => {
       await openWalletFromDrawer(page);
       const before = await wallet();
       await reviewTransfer(page, from, '500');
-      await reviewButton(page).click();
+      await reviewButton(page).tap();
 
       const limit = page.getByTestId('errorWalletBalanceLimitGenericView');
       await expect(limit.getByTestId('errorWalletBalanceLimitMainText')).toContainText(mainText);
       await shot(page, `8-limit-${from}`);
       expect(await wallet()).toEqual(before);
-      await limit.getByTestId('errorWalletBalanceLimitTryAgain').click();
+      await limit.getByTestId('errorWalletBalanceLimitTryAgain').tap();
       await expect(page.getByTestId('reviewAndTransferDialog')).toBeVisible();
       await expect(isBusy(page, 'reviewTransferButton')).toHaveAttribute('aria-hidden', 'true');
     });
@@ -230,7 +230,7 @@ test.describe('transfers between the balances', () => {
     await sandbox.addFault({ method: 'POST', path: TRANSFER, replyDelayMs: 15_000, count: 1 });
     await reviewTransfer(page, 'cash', '500');
     await sandbox.clearRequests();
-    await reviewButton(page).click();
+    await reviewButton(page).tap();
 
     const error = page.getByTestId('errorGenericModal');
     await expect(error.getByTestId('errorGenericModalMainText')).toHaveText('Ay, hindi ma-retrieve ang wallet info mo sa ngayon.', { timeout: 15_000 });
@@ -241,12 +241,12 @@ test.describe('transfers between the balances', () => {
     expect(walletCalls[0]?.method).toBe('POST');
     expect(walletCalls.slice(1).map((request) => `${request.method} ${request.path}`)).toContain(`GET ${BALANCES}`);
     await shot(page, '9-timeout-error');
-    await error.getByTestId('errorGenericModalButton').click();
+    await error.getByTestId('errorGenericModalButton').tap();
 
     await expect(reviewButton(page)).toHaveText('Try Again');
     await expect(isBusy(page, 'reviewTransferButton')).toHaveAttribute('aria-hidden', 'true');
     await shot(page, '10-try-again');
-    await reviewButton(page).click();
+    await reviewButton(page).tap();
     await expect(page.getByTestId('transferResultDialog').getByTestId('transferResultTitle')).toHaveText('Transfer Successful!');
 
     const posts = await transferPosts();
@@ -254,7 +254,7 @@ test.describe('transfers between the balances', () => {
     expect(new Set(posts.map((post) => post.headers['idempotency-key'])).size).toBe(1);
     expect(await wallet()).toMatchObject({ cash: { current_balance: 750.75 }, credit: { current_balance: 545.5 } });
 
-    await page.getByTestId('transferResultDialog').getByTestId('transferResultViewWallet').click();
+    await page.getByTestId('transferResultDialog').getByTestId('transferResultViewWallet').tap();
     await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).toHaveText('750.75');
     await expect(page.locator('[data-testid$="Busy"][aria-hidden="false"]')).toHaveCount(0);
   });

@@ -33,8 +33,8 @@ async function openWallet(page: Page): Promise<void> {
 
 /** From the booking screen's drawer, as a rider reaches it. */
 async function openWalletFromDrawer(page: Page): Promise<void> {
-  await page.getByTestId('hambergerMenu').click();
-  await page.getByTestId('drawerView').getByTestId('drawerWallet').click();
+  await page.getByTestId('hambergerMenu').tap();
+  await page.getByTestId('drawerView').getByTestId('drawerWallet').tap();
   await expect(page.getByTestId('walletHistoryView')).toBeVisible();
 }
 
@@ -112,32 +112,32 @@ test.describe('wallet screen', () => {
   test('the cash filter hides the credit card, and its popup\'s "Don\'t show this again" holds when the screen opens again', async ({ page }) => {
     await openWallet(page);
     await expect(rows(page)).toHaveCount(10);
-    await cashCard(page).click();
+    await cashCard(page).tap();
     await expect(creditCard(page)).toHaveCount(0);
     const popup = page.getByTestId('cashCreditBalancePopupContainer');
     await expect(popup.getByTestId('cashCreditBalancePopupViewText')).toContainText('Dito mapupunta ang iyong mga kinita');
     await expect(page.getByTestId('walletHistoryHeading')).toHaveText('Transaction History');
-    await popup.getByText("Don't show this again").click();
-    await popup.getByTestId('cashCreditBalancePopupOkayButton').click();
+    await popup.getByText("Don't show this again").tap();
+    await popup.getByTestId('cashCreditBalancePopupOkayButton').tap();
     await expect(popup).toHaveCount(0);
     expect((await transactionQueries()).at(-1)).toEqual({ limit: '10', after: '0', accType: 'CASH' });
 
-    await page.getByTestId('walletHistoryAppBar').getByTestId('appBarLeadingButton').click();
+    await page.getByTestId('walletHistoryAppBar').getByTestId('appBarLeadingButton').tap();
     await expect(creditCard(page)).toBeVisible();
     await expect(page.getByTestId('walletHistoryHeading')).toHaveText('Recent Transactions');
-    await page.getByTestId('walletHistoryAppBar').getByTestId('appBarLeadingButton').click();
+    await page.getByTestId('walletHistoryAppBar').getByTestId('appBarLeadingButton').tap();
     await expect(page.getByTestId('walletHistoryView')).toHaveCount(0);
 
     await openWallet(page);
     await expect(rows(page)).toHaveCount(10);
     await sandbox.clearRequests();
-    await cashCard(page).click();
+    await cashCard(page).tap();
     await expect.poll(async () => (await transactionQueries()).map((query) => query.accType)).toEqual(['CASH']);
     await expect(rows(page)).toHaveCount(10);
     await expect(popup).toHaveCount(0);
     expect(await routeNames(page)).not.toContain('/dialogs/cashBalancePopupDialog');
 
-    await page.getByTestId('cashBalanceInfoButton').click();
+    await page.getByTestId('cashBalanceInfoButton').tap();
     await expect(popup).toBeVisible();
     await expect(popup.getByTestId('cashCreditBalancePopupCheckbox')).toHaveCount(0);
   });
@@ -147,11 +147,11 @@ test.describe('wallet screen', () => {
     await expect(rows(page)).toHaveCount(10);
     const detail = page.getByTestId('walletHistoryItemDetailView');
     const back = async () => {
-      await page.getByTestId('walletHistoryItemDetailAppBar').getByTestId('appBarLeadingButton').click();
+      await page.getByTestId('walletHistoryItemDetailAppBar').getByTestId('appBarLeadingButton').tap();
       await expect(detail).toHaveCount(0);
     };
 
-    await rows(page).nth(0).click();
+    await rows(page).nth(0).tap();
     await expect(detail.getByTestId('walletHistoryItemDetailReference')).toHaveText('Reference ID - TXN-00002078');
     await expect(detail.getByTestId('walletDetailDescriptionValue')).toHaveText('Tulvak Service Fee');
     await expect(detail.getByTestId('walletDetailFromValue')).toHaveText('Tulvak Credit');
@@ -162,7 +162,7 @@ test.describe('wallet screen', () => {
     await expect(detail.getByTestId('walletDetailEndingBalanceValue')).toHaveText('45.50');
     await back();
 
-    await rows(page).nth(1).click();
+    await rows(page).nth(1).tap();
     await expect(detail.getByTestId('walletDetailFromValue')).toHaveText('Cash Balance');
     await expect(detail.getByTestId('walletDetailToValue')).toHaveText('Tulvak Credit');
     await expect(detail.getByTestId('walletDetailAmountValue')).toHaveText('30.00');
@@ -170,7 +170,7 @@ test.describe('wallet screen', () => {
     await expect(detail.getByTestId('walletDetailEndingBalance')).toContainText('Ending Balance');
     await back();
 
-    await rows(page).nth(3).click();
+    await rows(page).nth(3).tap();
     await expect(detail.getByTestId('walletHistoryStatus')).toHaveText('Processing');
     await expect(detail.getByTestId('walletDetailFromValue')).toHaveText('Cash Balance');
     await expect(detail.getByTestId('walletDetailToValue')).toHaveText('GCash \n+639171234567');
@@ -182,7 +182,7 @@ test.describe('wallet screen', () => {
     await openWallet(page);
     await expect(rows(page)).toHaveCount(10);
     const opened = context.waitForEvent('page');
-    await page.getByTestId('walletViewOlderTransactions').click();
+    await page.getByTestId('walletViewOlderTransactions').tap();
     const portal = await opened;
     await portal.waitForURL(/\/portal\/wallet-history\?token=/);
     expect(new URL(portal.url()).search).toMatch(/^\?token=mvk%2B1%2F[0-9a-f]{8}%3D%3D$/);
@@ -202,7 +202,7 @@ test.describe('wallet screen', () => {
 
     await sandbox.clearFaults();
     await sandbox.addFault({ method: 'GET', path: '/wallet/wallets', status: 503, body: { kind: 'json', value: { error_code: 'SERVICE_UNAVAILABLE' } } });
-    await cashCard(page).getByTestId('balanceTapToRefresh').click();
+    await cashCard(page).getByTestId('balanceTapToRefresh').tap();
     await expect(page.getByTestId('errorGenericModalTitle')).toHaveText('Server Error');
     await expect(page.getByTestId('errorGenericModalMainText')).toHaveText('May problema ang aming sistema.');
   });

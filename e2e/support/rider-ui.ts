@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tap } from './gestures';
 import type { SandboxClient } from './sandbox';
 
 /** The seeded rider's number, as typed on the number screen. */
@@ -19,9 +20,9 @@ export async function signInThroughUi(page: Page, sandbox: SandboxClient, option
   const phone = options.phone ?? RIDER_PHONE;
   await sandbox.control('POST', '/__sandbox/login/numbers', { phoneNumber: phone, termsAccepted: true });
   await page.goto(options.url ?? '/');
-  await page.getByTestId('splashTextTaraNa').click();
+  await tap(page.getByTestId('splashTextTaraNa'));
   await page.getByTestId('enterMobileNumberTextField').pressSequentially(phone);
-  await page.getByTestId('primaryButton').click();
+  await tap(page.getByTestId('primaryButton'));
   await page.getByTestId('otpInputFiedKey').pressSequentially('123456');
   await expect(page.getByTestId('bookingView')).toBeVisible();
 }
@@ -35,7 +36,7 @@ export async function trackerStatusOf(sandbox: SandboxClient, phone: string = RI
 export async function goOnlineThroughToggle(page: Page, sandbox: SandboxClient, phone: string = RIDER_PHONE): Promise<void> {
   const toggle = page.getByTestId('driverToggleKey');
   await expect(toggle).toHaveText('OFFLINE');
-  await toggle.click();
-  await page.getByTestId('okayButton').click();
+  await tap(toggle);
+  await tap(page.getByTestId('okayButton'));
   await expect.poll(() => trackerStatusOf(sandbox, phone), { timeout: 15_000 }).toBe('online');
 }

@@ -2,6 +2,7 @@ import type { FaultRule } from '../../sandbox/fault-rule';
 import type { ActiveFault } from '../../sandbox/faults';
 import type { LoggedRequest, RequestLogFilter } from '../../sandbox/request-log';
 import type { SandboxSession } from '../../sandbox/sessions';
+import { workerServers } from './worker-servers';
 
 export type { ActiveFault, FaultRule, LoggedRequest, RequestLogFilter, SandboxSession };
 
@@ -88,7 +89,7 @@ export class SandboxClientImpl implements SandboxClient {
 
 /** The client for the sandbox that the browser-test runner started. */
 export function sandboxClient(): SandboxClient {
-  const baseUrl = process.env.E2E_SANDBOX_URL;
-  if (!baseUrl) throw new Error('E2E_SANDBOX_URL is not set: run the browser tests through scripts/e2e.ts');
+  const baseUrl = workerServers().sandboxUrl;
+  if (!baseUrl) throw new Error('E2E_SANDBOX_URLS is not set: run the browser tests through scripts/e2e.ts');
   return new SandboxClientImpl(baseUrl);
 }
