@@ -113,7 +113,10 @@ export function DraggableBottomSheet({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        onLostPointerCapture={onPointerEnd}
+        onLostPointerCapture={(event) => {
+          // A touch pointer starts captured by the child it landed on; that child's loss bubbles here.
+          if (event.target === event.currentTarget) onPointerEnd(event);
+        }}
         onTransitionEnd={() => {
           model.refreshScrollMetrics();
           redraw();

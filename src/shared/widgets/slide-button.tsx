@@ -141,7 +141,10 @@ export function SlideButton({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        onLostPointerCapture={onPointerEnd}
+        onLostPointerCapture={(event) => {
+          // A touch pointer starts captured by the child it landed on; that child's loss bubbles here.
+          if (event.target === event.currentTarget) onPointerEnd(event);
+        }}
         style={{
           position: 'absolute',
           left: 0,
