@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ComponentsHarness } from './harness/components-api';
-import { pointer, tapAt, type Point, type Pointer } from './support/gestures';
+import { isTouchProject, pointer, tapAt, type Point, type Pointer } from './support/gestures';
 
 const harnessUrl = '/e2e/harness/components.html';
 
@@ -21,8 +21,11 @@ async function panelHeight(page: Page): Promise<number> {
   return Math.round(box?.height ?? -1);
 }
 
+/** Travel that gets a drag recognised: past the slop of the pointer in use (1 px for a mouse, 18 for a finger). */
+const recognitionTravel = () => (isTouchProject() ? 20 : 2);
+
 /**
- * Presses at (x, y), moves 2 px to get the drag recognised (that travel is not movement),
+ * Presses at (x, y), moves past the slop to get the drag recognised (that travel is not movement),
  * then moves `distance` (a multiple of 10) more along the axis. Releases unless told not to.
  */
 async function drag(page: Page, x: number, y: number, axis: 'x' | 'y', distance: number, release = true): Promise<Pointer> {
@@ -30,9 +33,10 @@ async function drag(page: Page, x: number, y: number, axis: 'x' | 'y', distance:
   const at = (travel: number): Point => (axis === 'y' ? { x, y: y + travel } : { x: x + travel, y });
   const finger = pointer(page);
   await finger.down({ x, y });
-  await finger.move(at(2 * sign));
+  const travel = recognitionTravel() * sign;
+  await finger.move(at(travel));
   // Whole-pixel steps: the panel rounds its height on every move.
-  await finger.move(at(2 * sign + distance), { steps: Math.abs(distance) / 10 });
+  await finger.move(at(travel + distance), { steps: Math.abs(distance) / 10 });
   if (release) await finger.up();
   return finger;
 }
@@ -64,11 +68,11 @@ test.describe('draggable bottom sheet (min 120, max 400, content 400, on 640)', 
   test('while dragging, expanded is reported only past the middle of the way; released there, the panel opens', async ({ page }) => {
     await openSheet(page);
     const finger = await drag(page, 180, 600, 'y', -130, false);
-    expect(await panelHeight(page)).toBe(250);
+    await expect.poll(() => panelHeight(page)).toBe(250);
     expect(await reports(page)).toEqual(['isDragging:true']);
 
-    await finger.move({ x: 180, y: 598 - 150 }, { steps: 4 });
-    expect(await panelHeight(page)).toBe(270);
+    await finger.move({ x: 180, y: 600 - recognitionTravel() - 150 }, { steps: 4 });
+    await expect.poll(() => panelHeight(page)).toBe(270);
     expect(await reports(page)).toContain('isCollapsed:false');
     await finger.up();
     await expect.poll(() => panelHeight(page)).toBe(400);

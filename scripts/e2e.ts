@@ -44,7 +44,7 @@ async function serveBuild(options: ServeBuildOptions, sandboxPort: number, appPo
     ...(options.harness ? { TULVAK_E2E_HARNESS: '1' } : {}),
   };
   const outDir = mkdtempSync(join(tmpdir(), `tulvak-${options.name}-${index}-`));
-  const built = await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+  const built = await run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', outDir, '--emptyOutDir'], {
     env: buildEnv,
   });
   if (built !== 0) throw new BuildFailed(built, outDir);
@@ -140,7 +140,8 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
   const workers = browserWorkers();
   return withServedBuilds({ harness: true, name: 'e2e' }, workers, async (served) => {
     console.log(`\n> browser tests on ${workers} workers, each with its own sandbox and app`);
-    const outputDir = mkdtempSync(join(tmpdir(), 'tulvak-e2e-results-'));
+    const keptOutputDir = process.env.E2E_OUTPUT_DIR;
+    const outputDir = keptOutputDir ?? mkdtempSync(join(tmpdir(), 'tulvak-e2e-results-'));
     try {
       return await run('npx', ['playwright', 'test', ...extraArgs], {
         env: {
@@ -152,7 +153,7 @@ export async function runBrowserTests(extraArgs: readonly string[] = []): Promis
         },
       });
     } finally {
-      rmSync(outputDir, { recursive: true, force: true });
+      if (keptOutputDir === undefined) rmSync(outputDir, { recursive: true, force: true });
     }
   });
 }

@@ -22,6 +22,8 @@ export function isTouchProject(): boolean {
   return test.info().project.use.hasTouch === true;
 }
 
+const restBeforeLiftMs = 150;
+
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 function cdpSession(page: Page): Promise<CDPSession> {
@@ -56,7 +58,13 @@ class Finger implements Pointer {
   }
 
   async up(): Promise<void> {
+    const at = this.at;
     this.at = undefined;
+    // The finger comes to rest before it lifts: a lift while moving starts a fling, and the browser drops the tap that stops one.
+    if (at) {
+      await new Promise((resolve) => setTimeout(resolve, restBeforeLiftMs));
+      await this.dispatch('touchMove', [at]);
+    }
     await this.dispatch('touchEnd', []);
   }
 
