@@ -1,3 +1,4 @@
+import { appColumnWidth } from '@/shared/resources/app-column';
 import { textScaleVariable } from '@/shared/resources/style-css';
 
 export const DESIGN_WIDTH = 360;
@@ -9,10 +10,10 @@ export function textScaleFor(width: number, height: number): number {
   return Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
 }
 
-/** Keeps `--text-scale` on the root element in step with the window size; gives the function that stops it. */
+/** Keeps `--text-scale` on the root element in step with the app's column; gives the function that stops it. */
 export function bindTextScale(win: Window): () => void {
   const apply = (): void => {
-    win.document.documentElement.style.setProperty(textScaleVariable, String(textScaleFor(win.innerWidth, win.innerHeight)));
+    win.document.documentElement.style.setProperty(textScaleVariable, String(textScaleFor(appColumnWidth(win), win.innerHeight)));
   };
   apply();
   win.addEventListener('resize', apply);

@@ -1,10 +1,11 @@
+import { appColumnWidth } from './app-column';
 import type { ViewMetrics } from './tulvak-dimens';
 
-/** Reads the view's metrics from the page; the top inset is the safe area's. */
+/** Reads the view's metrics from the page: the app's column and the window's height; the top inset is the safe area's. */
 export function browserViewMetrics(win: Window): ViewMetrics {
   const ratio = win.devicePixelRatio || 1;
   return {
-    physicalWidth: win.innerWidth * ratio,
+    physicalWidth: appColumnWidth(win) * ratio,
     physicalHeight: win.innerHeight * ratio,
     devicePixelRatio: ratio,
     paddingTop: safeAreaTop(win.document),

@@ -7,6 +7,7 @@ import { ErrorWalletBalanceLimitGenericView } from '@/core/presentation/views/mo
 import { NoInternetModal } from '@/core/presentation/views/modals/no-internet-modal';
 import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
+import { appColumnWidth } from '@/shared/resources/app-column';
 import { AlertDialog } from './alert-dialog';
 import { ConfirmDialogResponse, type DialogService } from './dialog-service';
 import { DialogViewToken, type DialogView } from './dialog-view';
@@ -72,7 +73,7 @@ export class DialogServiceImpl implements DialogService {
   ) {
     this.navigatorKey = options.navigatorKey ?? WidgetKeys.navigatorKey;
     this.messenger = options.messenger ?? snackbarMessenger;
-    this.screenWidth = options.screenWidth ?? (() => window.innerWidth);
+    this.screenWidth = options.screenWidth ?? (() => appColumnWidth(window));
   }
 
   /** A dialog opened by `show`, `showFullScreenDialog`, `alert`, `confirm`, the wallet-limit screen or the loading overlay is open. */

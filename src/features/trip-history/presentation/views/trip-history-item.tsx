@@ -71,7 +71,7 @@ export function TripHistoryItem({ item, onTap }: TripHistoryItemProps) {
         </span>
         <span
           data-testid="tripHistoryItemDestination"
-          style={{ ...destinationStyle, maxWidth: '60vw', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{ ...destinationStyle, maxWidth: 'min(60vw, 288px)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {t.historyDestinationPlaceholder(item.dropoff?.cleanPrimary ?? '')}
         </span>

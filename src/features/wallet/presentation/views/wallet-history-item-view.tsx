@@ -64,7 +64,7 @@ export function WalletHistoryItemView({ onTap, title, date, amount, sign, status
         <WalletHistoryStatusView status={status} />
         <span
           data-testid="walletHistoryItemTitle"
-          style={{ ...titleStyle, ...twoLines, maxWidth: '50vw' }}
+          style={{ ...titleStyle, ...twoLines, maxWidth: 'min(50vw, 240px)' }}
         >
           {title}
         </span>
