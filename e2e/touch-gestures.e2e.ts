@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
-import { centreOf, pointer, tap, type Point } from './support/gestures';
+import { centreOf, touchFinger, pointer, tap, type Point } from './support/gestures';
 
 // Every gesture here is a finger on a touch screen: the pointer is first captured by the element it lands on.
 const sandbox = sandboxClient();
@@ -95,6 +95,15 @@ test('idle sheet: a drag that starts on a card follows the finger, one that star
   await fingerDrag(page, listTop, 150);
   await expect.poll(transactionReads).toBe(readsBefore + 1);
   await expect(page.getByTestId('walletHistoryRefreshing')).toHaveCount(0);
+
+  // A pull the browser cancels puts the icon away and reads nothing.
+  const pulling = touchFinger(page);
+  await pulling.down(listTop);
+  await pulling.move({ x: listTop.x, y: listTop.y + 150 }, { steps: 15 });
+  await expect(page.getByTestId('walletHistoryRefreshing')).toHaveCount(1);
+  await pulling.cancel();
+  await expect(page.getByTestId('walletHistoryRefreshing')).toHaveCount(0);
+  expect(await transactionReads()).toBe(readsBefore + 1);
 });
 
 test('a parcel job on a small phone: the card drags from inside, scrolls inside the sheet, and every slide of the road follows the finger', async ({

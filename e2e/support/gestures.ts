@@ -68,7 +68,13 @@ class Finger implements Pointer {
     await this.dispatch('touchEnd', []);
   }
 
-  private async dispatch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
+  /** The browser takes the touch away, as when a call comes in. */
+  async cancel(): Promise<void> {
+    this.at = undefined;
+    await this.dispatch('touchCancel', []);
+  }
+
+  private async dispatch(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: readonly Point[]): Promise<void> {
     const session = await cdpSession(this.page);
     await session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(({ x, y }) => ({ x, y })) });
   }
@@ -94,6 +100,12 @@ class Mouse implements Pointer {
 /** A finger on the phone projects, the mouse on the desktop one. */
 export function pointer(page: Page): Pointer {
   return isTouchProject() ? new Finger(page) : new Mouse(page);
+}
+
+/** A finger, on a phone project only. */
+export function touchFinger(page: Page): Pointer & { cancel(): Promise<void> } {
+  if (!isTouchProject()) throw new Error('a finger needs a touch screen');
+  return new Finger(page);
 }
 
 /** Drags along a straight line in `steps` moves and lifts at the end unless told not to. */

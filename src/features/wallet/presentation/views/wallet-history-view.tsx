@@ -152,6 +152,10 @@ function HistoryList({ cubit }: { cubit: WalletHistoryCubit }) {
     const y = event.touches[0]?.clientY;
     if (start !== undefined && y !== undefined) setPull(Math.max(0, Math.min(96, y - start)));
   };
+  const onTouchCancel = () => {
+    pullStart.current = undefined;
+    setPull(0);
+  };
   const onTouchEnd = () => {
     const pulled = pull >= PULL_TO_REFRESH_PX;
     pullStart.current = undefined;
@@ -170,6 +174,7 @@ function HistoryList({ cubit }: { cubit: WalletHistoryCubit }) {
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchCancel}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 16px' }}
     >
       {(refreshing || pull > 0) && (
