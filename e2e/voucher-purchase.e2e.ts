@@ -154,10 +154,79 @@ test('a forged "status=success" anywhere but the return page is ignored; the rea
   );
   await expect(page.getByTestId('buyVoucherWebView')).toBeVisible();
 
+  // The true return address, but from no window the app opened for this checkout.
+  await page.evaluate(
+    ({ channelName, address }) => {
+      const channel = new BroadcastChannel(channelName);
+      channel.postMessage(JSON.stringify({ checkoutReturn: address }));
+      channel.postMessage(JSON.stringify({ checkoutReturn: address, windowName: 'checkout-guessed' }));
+      channel.close();
+    },
+    { channelName: CHECKOUT_RETURN_CHANNEL, address: `${appOrigin}/checkout-return?status=success` },
+  );
+  const elsewhere = await page.context().newPage();
+  await elsewhere.goto(`${appOrigin}/checkout-return?status=failed`);
+  await expect(page.getByTestId('buyVoucherWebView')).toBeVisible();
+  await expect(page.getByTestId('walletTopupBuyVoucherFailedView')).toHaveCount(0);
+
   await checkout.locator('#checkout-cancel').tap();
   await expect(page.getByTestId('walletTopupBuyVoucherFailedView')).toBeVisible();
   await expect(page.getByTestId('walletTopupBuyVoucherSuccessView')).toHaveCount(0);
   expect(await creditOnServer()).toBe(45.5);
+});
+
+test('a drop in connection during the checkout: the result still closes the checkout page beneath the no-internet dialog, and ends on "Voucher Purchased!"', async ({ page, context }) => {
+  await openWalletScreen(page);
+  await page.getByTestId('walletTopUpButton').tap();
+  await reviewCustomAmount(page, '1500');
+  const checkout = await openCheckout(page);
+  await context.setOffline(true);
+  const noInternet = page.getByTestId('noInternetModal');
+  await expect(noInternet).toBeVisible();
+  await context.setOffline(false);
+  // The dialog stays a moment after the connection is back: the result arrives beneath it.
+  await expect(noInternet).toBeVisible();
+  await checkout.locator('#checkout-pay').tap();
+  const success = page.getByTestId('walletTopupBuyVoucherSuccessView');
+  await expect(success.getByTestId('outcomeTitle')).toHaveText('Voucher Purchased!');
+  await expect(noInternet).toBeHidden();
+  await expect(page.getByTestId('buyVoucherWebView')).toHaveCount(0);
+  expect(await creditOnServer()).toBe(1545.5);
+});
+
+test('leaving the checkout page while its window stays open: paying there still shows the credit', async ({ page }) => {
+  await openWalletScreen(page);
+  await page.getByTestId('walletTopUpButton').tap();
+  await reviewCustomAmount(page, '1500');
+  const checkout = await openCheckout(page);
+  await page.getByTestId('buyVoucherWebView').getByTestId('appBarLeadingButton').tap();
+  await expect(page.getByTestId('buyVoucherWebView')).toHaveCount(0);
+  await expect(review(page)).toBeVisible();
+  // The browser keeps a window open that the app has cut its link to: it is still watched.
+  await checkout.locator('#checkout-pay').tap();
+  const success = page.getByTestId('walletTopupBuyVoucherSuccessView');
+  await expect(success.getByTestId('outcomeTitle')).toHaveText('Voucher Purchased!');
+  expect(await creditOnServer()).toBe(1545.5);
+  await success.getByTestId('viewWalletButton').tap();
+  await expect(walletCredit(page)).toHaveText('1,545.50');
+});
+
+test('"Buy Voucher" while the left checkout\'s window is open brings that window back instead of a second checkout', async ({ page, context }) => {
+  await openWalletScreen(page);
+  await page.getByTestId('walletTopUpButton').tap();
+  await reviewCustomAmount(page, '1500');
+  const checkout = await openCheckout(page);
+  await page.getByTestId('buyVoucherWebView').getByTestId('appBarLeadingButton').tap();
+  await expect(page.getByTestId('buyVoucherWebView')).toHaveCount(0);
+  await expect(review(page)).toBeVisible();
+  const pagesBefore = context.pages().length;
+  await review(page).getByTestId('buyVoucherButton').tap();
+  await expect(page.getByTestId('buyVoucherWebView')).toBeVisible();
+  expect(context.pages()).toHaveLength(pagesBefore);
+  await checkout.locator('#checkout-pay').tap();
+  await expect(page.getByTestId('walletTopupBuyVoucherSuccessView').getByTestId('outcomeTitle')).toHaveText('Voucher Purchased!');
+  expect(await sandbox.requests({ method: 'POST', path: '/wallet/payments' })).toHaveLength(1);
+  expect(await creditOnServer()).toBe(1545.5);
 });
 
 test('opened from the booking screen\'s low-credit dialog, "View Wallet" after a purchase lands on the booking screen', async ({ page }) => {

@@ -225,3 +225,27 @@ test('a payout status the app does not know shows a neutral "request sent" and a
   await expect(page.getByTestId('walletHistoryView')).toBeVisible();
   await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText('');
 });
+
+test('a payout whose status is null is a valid record: the success screen, and the cash-out announced', async ({ page }) => {
+  await reviewOf1500(page);
+  await sandbox.addFault({ method: 'POST', path: PAYOUTS, status: 200, count: 1, body: { kind: 'json', value: { amount: 1500, status: null } } });
+  await cashOutButton(page).tap();
+  await expect(page.getByTestId('cashOutSentTitle')).toHaveText('Cash-out request sent!');
+  await page.getByTestId('viewWalletButton').tap();
+  await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText(SNACKBAR);
+});
+
+test('a balance read that fails on the amount screen says so, and its tap reads again until amounts can be confirmed', async ({ page }) => {
+  const refusal = { kind: 'json', value: { error_code: 'WALLET_GET_BALANCE_FAILED' } } as const;
+  await sandbox.addFault({ method: 'GET', path: BALANCES, status: 400, count: 2, body: refusal });
+  await page.getByTestId('walletCashOutButton').tap();
+  const retry = page.getByTestId('cashOutBalanceTapToRefresh');
+  await expect(retry).toHaveText('Tap to Refresh');
+  await typeAmount(page, '1500');
+  await expect(confirm(page)).toBeDisabled();
+  await retry.tap();
+  await expect(page.getByTestId('availableBalanceAmount')).toHaveText('₱2,000.00');
+  await expect(page.getByTestId('walletCashOutLimits')).toHaveText(LIMITS_TEXT);
+  await typeAmount(page, '1500');
+  await expect(confirm(page)).toBeEnabled();
+});

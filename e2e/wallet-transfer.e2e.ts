@@ -133,7 +133,7 @@ test.describe('transfers between the balances', () => {
     expect(await wallet()).toMatchObject({ cash: { current_balance: 1550.75 }, credit: { current_balance: 700 } });
   });
 
-  test('back from the result to the review and a second tap there moves nothing more', async ({ page }) => {
+  test('back from a success leads to the wallet as "View Wallet" does, and the next transfer is a new one with a new key', async ({ page }) => {
     await signInThroughUi(page, sandbox);
     await openWalletFromDrawer(page);
     await reviewTransfer(page, 'cash', '500');
@@ -141,14 +141,18 @@ test.describe('transfers between the balances', () => {
     const result = page.getByTestId('transferResultDialog');
     await expect(result.getByTestId('transferResultTitle')).toHaveText('Transfer Successful!');
     await result.getByTestId('appBarLeadingButton').tap();
-    await expect(result).toHaveCount(0);
+    await expect(page.getByTestId('walletHistoryView').getByTestId('walletSnackbar')).toHaveText('Your 500 has been TRANSFERRED to you Tulvak Credit.');
+    await expect(page.getByTestId('reviewAndTransferDialog')).toHaveCount(0);
+    await expect(page.getByTestId('transferCashAndCreditDialog')).toHaveCount(0);
+    await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).toHaveText('750.75');
+
+    await reviewTransfer(page, 'cash', '500');
     await reviewButton(page).tap();
     await expect(result.getByTestId('transferResultTitle')).toHaveText('Transfer Successful!');
-
     const posts = await transferPosts();
     expect(posts).toHaveLength(2);
-    expect(posts[1]?.headers['idempotency-key']).toBe(posts[0]?.headers['idempotency-key']);
-    expect(await wallet()).toMatchObject({ cash: { current_balance: 750.75 }, credit: { current_balance: 545.5 } });
+    expect(posts[1]?.headers['idempotency-key']).not.toBe(posts[0]?.headers['idempotency-key']);
+    expect(await wallet()).toMatchObject({ cash: { current_balance: 250.75 }, credit: { current_balance: 1045.5 } });
   });
 
   test('a stored trip makes both transfer buttons open "transferUnavailableDialog" only', async ({ page }) => {
@@ -257,5 +261,32 @@ test.describe('transfers between the balances', () => {
     await page.getByTestId('transferResultDialog').getByTestId('transferResultViewWallet').tap();
     await expect(page.getByTestId('cashBalanceCard').getByTestId('balanceValueKey')).toHaveText('750.75');
     await expect(page.locator('[data-testid$="Busy"][aria-hidden="false"]')).toHaveCount(0);
+  });
+
+  test('timed out, backed out to the amount and confirmed again: the amount shows the balance read again, and the money moves once', async ({ page }) => {
+    await sandbox.control('PUT', '/__sandbox/configs', { configs: [{ key: 'MOBILE_API_TIMEOUT', value: '2' }] });
+    await signInThroughUi(page, sandbox);
+    await page.reload();
+    await expect(page.getByTestId('bookingView')).toBeVisible({ timeout: 20_000 });
+    await openWalletFromDrawer(page);
+    await sandbox.addFault({ method: 'POST', path: TRANSFER, replyDelayMs: 15_000, count: 1 });
+    await reviewTransfer(page, 'cash', '300');
+    await reviewButton(page).tap();
+
+    const error = page.getByTestId('errorGenericModal');
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await error.getByTestId('errorGenericModalButton').tap();
+    await page.getByTestId('reviewAndTransferDialog').getByTestId('transferAppbarIcon').tap();
+    const amount = page.getByTestId('transferCashAndCreditDialog');
+    await expect(amount.getByTestId('transferAvailableBalance')).toHaveText('950.75');
+    await expect(amount.getByTestId('transferAmountField')).toHaveValue('300');
+    await amount.getByTestId('transferConfirmButton').tap();
+    await reviewButton(page).tap();
+    await expect(page.getByTestId('transferResultDialog').getByTestId('transferResultTitle')).toHaveText('Transfer Successful!');
+
+    const posts = await transferPosts();
+    expect(posts).toHaveLength(2);
+    expect(new Set(posts.map((post) => post.headers['idempotency-key'])).size).toBe(1);
+    expect(await wallet()).toMatchObject({ cash: { current_balance: 950.75 }, credit: { current_balance: 345.5 } });
   });
 });

@@ -57,6 +57,13 @@ async function firstPageLedgerIds(): Promise<number[]> {
 const cashCard = (page: Page) => page.getByTestId('cashBalanceCard');
 const creditCard = (page: Page) => page.getByTestId('creditBalanceCard');
 const rows = (page: Page) => page.getByTestId('walletHistoryItem');
+const list = (page: Page) => page.getByTestId('walletHistoryList');
+/** The rows loaded, whether built yet or not. */
+const expectLoaded = (page: Page, count: number) => expect(list(page)).toHaveAttribute('data-loaded-rows', String(count));
+const scrollToEnd = (page: Page) =>
+  list(page).evaluate((element) => {
+    element.scrollTo(0, element.scrollHeight);
+  });
 
 test.describe('wallet screen', () => {
   test.beforeEach(async ({ page }) => {
@@ -72,14 +79,22 @@ test.describe('wallet screen', () => {
     await expect(creditCard(page).getByTestId('balanceValueKey')).toHaveText('45.50');
     await expect(creditCard(page).getByTestId('balanceValueKey')).toHaveCSS('color', ORANGE);
     await expect(creditCard(page)).toContainText('Minimum balance to accept a booking : 200.00 Credits');
-    await expect(rows(page)).toHaveCount(10);
+    await expectLoaded(page, 10);
     await expect(page.getByTestId('walletHistoryHeading')).toHaveText('Recent Transactions');
+    // Rows are built as they come into view: of the ten loaded, those below the list's end are not yet.
+    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page).last()).not.toBeInViewport();
     expect(await transactionQueries()).toEqual([{ limit: '10', after: '0' }]);
 
-    await page.getByTestId('walletHistoryList').evaluate((list) => {
-      list.scrollTo(0, list.scrollHeight);
-    });
-    await expect(rows(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expectLoaded(page, 10);
+    expect(await transactionQueries()).toHaveLength(1);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return list(page).getAttribute('data-loaded-rows');
+      })
+      .toBe('20');
     expect(await transactionQueries()).toEqual([
       { limit: '10', after: '0' },
       { limit: '10', after: String(smallest) },
@@ -103,7 +118,7 @@ test.describe('wallet screen', () => {
       },
     });
     await openWallet(page);
-    await expect(rows(page)).toHaveCount(11);
+    await expectLoaded(page, 11);
     // An unreadable time shows as nothing, not as a broken screen.
     await expect(rows(page).first().getByTestId('walletHistoryItemDate')).toHaveText('');
     expect((await transactionQueries()).map((query) => query.after)).toEqual(['0', '3001']);
@@ -111,7 +126,7 @@ test.describe('wallet screen', () => {
 
   test('the cash filter hides the credit card, and its popup\'s "Don\'t show this again" holds when the screen opens again', async ({ page }) => {
     await openWallet(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expectLoaded(page, 10);
     await cashCard(page).tap();
     await expect(creditCard(page)).toHaveCount(0);
     const popup = page.getByTestId('cashCreditBalancePopupContainer');
@@ -129,11 +144,11 @@ test.describe('wallet screen', () => {
     await expect(page.getByTestId('walletHistoryView')).toHaveCount(0);
 
     await openWallet(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expectLoaded(page, 10);
     await sandbox.clearRequests();
     await cashCard(page).tap();
     await expect.poll(async () => (await transactionQueries()).map((query) => query.accType)).toEqual(['CASH']);
-    await expect(rows(page)).toHaveCount(10);
+    await expectLoaded(page, 10);
     await expect(popup).toHaveCount(0);
     expect(await routeNames(page)).not.toContain('/dialogs/cashBalancePopupDialog');
 
@@ -144,7 +159,7 @@ test.describe('wallet screen', () => {
 
   test('a row opens its detail: a fee, an internal transfer and a cash-out', async ({ page }) => {
     await openWallet(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expectLoaded(page, 10);
     const detail = page.getByTestId('walletHistoryItemDetailView');
     const back = async () => {
       await page.getByTestId('walletHistoryItemDetailAppBar').getByTestId('appBarLeadingButton').tap();
@@ -180,7 +195,7 @@ test.describe('wallet screen', () => {
 
   test('"View Older Transactions" opens the portal in a new tab with the token encoded, and the app stays', async ({ page, context }) => {
     await openWallet(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expectLoaded(page, 10);
     const opened = context.waitForEvent('page');
     await page.getByTestId('walletViewOlderTransactions').tap();
     const portal = await opened;
@@ -197,7 +212,7 @@ test.describe('wallet screen', () => {
     await openWallet(page);
     await expect(cashCard(page).getByTestId('balanceTapToRefresh')).toHaveText('Tap to Refresh');
     await expect(creditCard(page).getByTestId('balanceTapToRefresh')).toHaveText('Tap to Refresh');
-    await expect(rows(page)).toHaveCount(10);
+    await expectLoaded(page, 10);
     expect((await routeNames(page)).filter((name) => name.startsWith('/dialogs/'))).toEqual([]);
 
     await sandbox.clearFaults();

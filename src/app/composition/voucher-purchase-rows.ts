@@ -12,6 +12,7 @@ import {
   BuyVoucherWebViewReservation,
   BuyVoucherWebViewReservationToken,
 } from '@/features/wallet-topup/presentation/models/buy-voucher-web-view-reservation';
+import { CheckoutWindowKeeper, CheckoutWindowKeeperToken } from '@/features/wallet-topup/presentation/models/checkout-window-keeper';
 import { isAllowedCheckoutAddress, type CheckoutAddressRules } from '@/features/wallet-topup/presentation/models/voucher-purchase-checkout-address';
 import { WalletTopupWayBackToken } from '@/features/wallet-topup/presentation/navigation/wallet-topup-way-back';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
@@ -30,6 +31,10 @@ export const voucherPurchaseRows: readonly RegistrationRow[] = [
   ...walletTopupRows,
   ...walletBalanceRows,
   lazySingleton(BuyVoucherWebViewReservationToken, () => new BuyVoucherWebViewReservation(new EmbeddedWebViewWeb())),
+  lazySingleton(
+    CheckoutWindowKeeperToken,
+    (c) => new CheckoutWindowKeeper(c.get(GetWalletBalanceServiceToken), c.get(MessagingCenterToken), globalThis.location.origin),
+  ),
   factory(WalletTopupBuyVoucherCubitToken, (c) => {
     const rules = checkoutAddressRules(c.get(EnvironmentVariablesToken));
     return new WalletTopupBuyVoucherCubit(
@@ -40,8 +45,12 @@ export const voucherPurchaseRows: readonly RegistrationRow[] = [
       c.get(MessagingCenterToken),
       c.get(GetWalletBalanceServiceToken),
       c.get(WalletTopupWayBackToken),
-      { webView: c.get(BuyVoucherWebViewReservationToken), isAllowedAddress: (url) => isAllowedCheckoutAddress(url, rules) },
+      {
+        webView: c.get(BuyVoucherWebViewReservationToken),
+        isAllowedAddress: (url) => isAllowedCheckoutAddress(url, rules),
+        openWindow: c.get(CheckoutWindowKeeperToken),
+      },
     );
   }),
-  factory(BuyVoucherWebViewCubitToken, (c) => new BuyVoucherWebViewCubit(c.get(NavigationServiceToken), globalThis.location.origin)),
+  factory(BuyVoucherWebViewCubitToken, () => new BuyVoucherWebViewCubit(globalThis.location.origin)),
 ];

@@ -7,6 +7,7 @@ import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigat
 import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-center';
 import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';
 import { GetWalletBalanceServiceToken } from '@/features/wallet/domain/services/get-wallet-balance-service';
+import { MoneyMovementKeysToken } from '@/features/wallet/domain/services/money-movement-keys';
 import { popToWalletOrBooking } from '@/features/wallet/presentation/navigation/pop-to-wallet-or-booking';
 import { WalletCashoutApiToken } from '@/features/wallet-cashout/data/api/wallet-cashout-api';
 import { WalletCashoutApiImpl } from '@/features/wallet-cashout/data/api/wallet-cashout-api-impl';
@@ -52,6 +53,7 @@ export const walletCashoutRows: readonly RegistrationRow[] = [
         c.get(GlobalModalServiceToken),
         c.get(DialogServiceToken),
         c.get(GetWalletBalanceServiceToken),
+        c.get(MoneyMovementKeysToken),
       ),
   ),
   factory(

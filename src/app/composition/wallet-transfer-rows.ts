@@ -5,6 +5,7 @@ import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigat
 import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-center';
 import { WalletBalanceApiToken } from '@/features/wallet/data/api/wallet-api';
 import { GetWalletBalanceServiceToken } from '@/features/wallet/domain/services/get-wallet-balance-service';
+import { MoneyMovementKeysToken } from '@/features/wallet/domain/services/money-movement-keys';
 import { TransferBalanceRequestMapper, TransferBalanceRequestMapperToken } from '@/features/wallet-transfer/domain/mapper/transfer-balance-request-mapper';
 import { TransferBalanceServiceToken } from '@/features/wallet-transfer/domain/services/transfer-balance-service';
 import { TransferBalanceServiceImpl } from '@/features/wallet-transfer/domain/services/transfer-balance-service-impl';
@@ -34,7 +35,14 @@ export const walletTransferRows: readonly RegistrationRow[] = [
   ),
   factory(
     TransferCreditAndCashBalanceCubitToken,
-    (c) => new TransferCreditAndCashBalanceCubit(c.get(LoggerToken), c.get(DialogServiceToken), c.get(GlobalModalServiceToken)),
+    (c) =>
+      new TransferCreditAndCashBalanceCubit(
+        c.get(LoggerToken),
+        c.get(DialogServiceToken),
+        c.get(GlobalModalServiceToken),
+        c.get(GetWalletBalanceServiceToken),
+        c.get(MoneyMovementKeysToken),
+      ),
   ),
   factory(
     ReviewAndTransferCubitToken,
@@ -46,7 +54,7 @@ export const walletTransferRows: readonly RegistrationRow[] = [
         c.get(MessagingCenterToken),
         c.get(GlobalModalServiceToken),
         c.get(GetWalletBalanceServiceToken),
-        () => crypto.randomUUID(),
+        c.get(MoneyMovementKeysToken),
       ),
   ),
   factory(TransferResultCubitToken, (c) => new TransferResultCubit(c.get(DialogServiceToken), c.get(MessagingCenterToken), c.get(NavigationServiceToken))),

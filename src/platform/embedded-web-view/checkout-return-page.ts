@@ -18,7 +18,7 @@ function reportAndClose(): void {
   const stop = bus.subscribe((message) => {
     if (isReportSeen(message, href)) close();
   });
-  bus.post(returnReportText(href));
+  bus.post(returnReportText(href, window.name));
   setTimeout(close, UNSEEN_CLOSE_MS);
 }
 

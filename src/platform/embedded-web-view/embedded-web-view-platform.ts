@@ -11,8 +11,20 @@ export interface EmbeddedWebViewListeners {
 /** Web pages shown on the app's behalf, with page scripts allowed. */
 export interface EmbeddedWebView {
   setListeners(listeners: EmbeddedWebViewListeners): void;
-  /** Starts loading `url`; an address without a scheme (an empty one included) fails at once. */
+  /**
+   * Starts loading `url`; an address without a scheme (an empty one included) fails at once. The address
+   * it was last given is not loaded again, so that the pages it led to stay.
+   */
   loadUrl(url: string): void;
+  /** Its pages still show. */
+  readonly isOpen: boolean;
+  /** Brings what shows the pages in front of the rider. */
+  bringForward(): void;
+  /**
+   * Asks what shows the pages to close, and goes on reporting until it has closed (`onClosed`): a browser
+   * may refuse to close a window for the app.
+   */
+  requestClose(): void;
   /** Stops the reports and closes what shows the pages. */
   dispose(): void;
 }

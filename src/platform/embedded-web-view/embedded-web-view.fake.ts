@@ -5,6 +5,9 @@ export class EmbeddedWebViewFake implements EmbeddedWebView {
 
   readonly loaded: string[] = [];
   disposed = false;
+  broughtForward = 0;
+  /** As a browser that ignores the app's close of a window it no longer holds. */
+  refusesClose = false;
   private listeners: EmbeddedWebViewListeners = {};
 
   setListeners(listeners: EmbeddedWebViewListeners): void {
@@ -13,7 +16,20 @@ export class EmbeddedWebViewFake implements EmbeddedWebView {
 
   loadUrl(url: string): void {
     assertLoadableAddress(url);
-    this.loaded.push(url);
+    if (this.loaded.at(-1) !== url) this.loaded.push(url);
+  }
+
+  get isOpen(): boolean {
+    return !this.disposed;
+  }
+
+  bringForward(): void {
+    this.broughtForward += 1;
+  }
+
+  requestClose(): void {
+    if (this.refusesClose) return;
+    this.closeByRider();
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import { createBroadcastBus } from '@/platform/broadcast/broadcast-bus.web';
 import type { BroadcastBus } from '@/platform/broadcast/broadcast-bus';
-import { CHECKOUT_RETURN_CHANNEL, reportSeenText, returnReportAddress } from './checkout-return-report';
+import { CHECKOUT_RETURN_CHANNEL, reportSeenText, returnReportOf } from './checkout-return-report';
 import { assertLoadableAddress, type EmbeddedWebView, type EmbeddedWebViewListeners, type EmbeddedWebViewPlatform } from './embedded-web-view-platform';
 
 /** A closed window raises no event: how often the view looks. */
@@ -15,6 +15,7 @@ export class WindowEmbeddedWebView implements EmbeddedWebView {
 
   private listeners: EmbeddedWebViewListeners = {};
   private loading = false;
+  private loadedUrl: string | undefined;
   private disposed = false;
   private closedByRider = false;
   private stopReports: (() => void) | undefined;
@@ -23,6 +24,8 @@ export class WindowEmbeddedWebView implements EmbeddedWebView {
   constructor(
     private readonly pages: WindowProxy,
     private readonly returnReports: BroadcastBus,
+    /** The window's own name, which the return page reports: reports of other windows are not this view's. */
+    private readonly windowName: string,
     closedCheckMs: number = CLOSED_CHECK_MS,
   ) {
     this.closedCheck = setInterval(() => {
@@ -36,9 +39,14 @@ export class WindowEmbeddedWebView implements EmbeddedWebView {
     if (this.closedByRider) queueMicrotask(() => listeners.onClosed?.());
   }
 
+  get isOpen(): boolean {
+    return !this.disposed && !this.pages.closed;
+  }
+
   loadUrl(url: string): void {
     assertLoadableAddress(url);
-    if (this.disposed || this.pages.closed) return;
+    if (this.disposed || this.pages.closed || url === this.loadedUrl) return;
+    this.loadedUrl = url;
     if (!this.loading) {
       this.loading = true;
       this.stopReports = this.returnReports.subscribe((message) => {
@@ -46,6 +54,14 @@ export class WindowEmbeddedWebView implements EmbeddedWebView {
       });
     }
     this.pages.location.replace(url);
+  }
+
+  bringForward(): void {
+    if (this.isOpen) this.pages.focus();
+  }
+
+  requestClose(): void {
+    if (this.isOpen) this.pages.close();
   }
 
   dispose(): void {
@@ -57,8 +73,9 @@ export class WindowEmbeddedWebView implements EmbeddedWebView {
   }
 
   private onReturnReport(message: string): void {
-    const href = returnReportAddress(message);
-    if (href === undefined || this.disposed) return;
+    const report = returnReportOf(message);
+    if (report === undefined || report.windowName !== this.windowName || this.disposed) return;
+    const href = report.address;
     this.returnReports.post(reportSeenText(href));
     this.listeners.onUrlChange?.(href);
     this.listeners.onPageFinished?.(href);
@@ -75,13 +92,19 @@ export class WindowEmbeddedWebView implements EmbeddedWebView {
 export class EmbeddedWebViewWeb implements EmbeddedWebViewPlatform {
   static readonly typeName = 'EmbeddedWebViewWeb';
 
-  constructor(private readonly openBus: () => BroadcastBus = () => createBroadcastBus(CHECKOUT_RETURN_CHANNEL)) {}
+  constructor(
+    private readonly openBus: () => BroadcastBus = () => createBroadcastBus(CHECKOUT_RETURN_CHANNEL),
+    private readonly newName: () => string = () => `checkout-${crypto.randomUUID()}`,
+  ) {}
 
   create(): EmbeddedWebView | undefined {
     const pages = window.open('about:blank', '_blank');
     if (!pages) return undefined;
     // An outside page must not reach back into the app through its opener.
     pages.opener = null;
-    return new WindowEmbeddedWebView(pages, this.openBus());
+    // Kept by the window through the provider's pages: only a report from this window counts.
+    const name = this.newName();
+    pages.name = name;
+    return new WindowEmbeddedWebView(pages, this.openBus(), name);
   }
 }

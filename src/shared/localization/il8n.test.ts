@@ -20,8 +20,8 @@ describe('the catalogue', () => {
     il8n = await Il8n.load({ languageCode: 'en' });
   });
 
-  it('holds exactly the 443 keys, 424 plain and 19 with arguments', () => {
-    expect(catalogueKeys.plain).toHaveLength(424);
+  it('holds exactly the 445 keys, 426 plain and 19 with arguments', () => {
+    expect(catalogueKeys.plain).toHaveLength(426);
     expect(catalogueKeys.withArguments).toHaveLength(19);
     expect(Object.keys(messagesEn).sort()).toEqual([...catalogueKeys.plain, ...catalogueKeys.withArguments].sort());
     const withArguments = Object.entries(messagesEn).filter(([, entry]) => typeof entry === 'function');

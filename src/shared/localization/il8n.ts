@@ -466,6 +466,8 @@ export class Il8n {
   get walletTransferUnsuccessful(): string { return this.text('walletTransferUnsuccessful'); }
   get walletTransferUnsuccessfulSubText(): string { return this.text('walletTransferUnsuccessfulSubText'); }
   get walletTransferFailedSubText(): string { return this.text('walletTransferFailedSubText'); }
+  get walletTransferPendingSubText(): string { return this.text('walletTransferPendingSubText'); }
+  get walletTransferPendingTitle(): string { return this.text('walletTransferPendingTitle'); }
   // Top-up by buying a voucher
   get walletTopupBuyVoucherBalanceUpdatingMessage(): string { return this.text('walletTopupBuyVoucherBalanceUpdatingMessage'); }
   get walletTopupBuyVoucherBalanceUpdatingTitle(): string { return this.text('walletTopupBuyVoucherBalanceUpdatingTitle'); }

@@ -435,6 +435,8 @@ export const messagesEn = {
   walletTransferUnsuccessful: 'Transfer Unsuccessful!',
   walletTransferUnsuccessfulSubText: 'Konting antay lang, Ka-VIMO! Cash-out will be available after a few moments.',
   walletTransferFailedSubText: 'Hindi natuloy ang iyong transfer at walang nabawas sa iyong balance. Subukan ulit mamaya.',
+  walletTransferPendingSubText: 'Pinoproseso pa ang iyong transfer. Tignan muna ang iyong wallet bago mag-transfer ulit.',
+  walletTransferPendingTitle: 'Transfer Processing',
   // Top-up by buying a voucher
   walletTopupBuyVoucherBalanceUpdatingMessage: 'Natanggap na ang bayad mo. Ina-update pa ang iyong Tulvak Credit, i-refresh lang maya-maya.',
   walletTopupBuyVoucherBalanceUpdatingTitle: 'Payment Received',

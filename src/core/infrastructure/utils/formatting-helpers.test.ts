@@ -108,11 +108,14 @@ describe('DateTimeFormatter.convertWalletHistoryToReadableDate (device at UTC+8)
     ['2024-03-05T14:22:10Z', '05 Mar 2024, 10:22 PM'],
     ['2024-03-05T16:05:00Z', '06 Mar 2024, 12:05 AM'],
     ['2024-12-31T04:00:59+00:00', '31 Dec 2024, 12:00 PM'],
+    ['2026-12-27T02:00:00+08:00', '27 Dec 2026, 02:00 AM'],
+    ['2026-12-27T02:00:00-0530', '27 Dec 2026, 03:30 PM'],
+    ['2026-12-27T02:00:00+05', '27 Dec 2026, 05:00 AM'],
   ])('%s shows as %s', (text, expected) => {
     expect(DateTimeFormatter.convertWalletHistoryToReadableDate(text)).toBe(expected);
   });
 
-  it.each(['', '2024-03-05', '2024-03-05 14:22:10Z', '2024-02-30T10:00:00Z', '2024-03-05T24:00:00Z', 'x2024-03-05T14:22:10Z'])(
+  it.each(['', '2024-03-05', '2024-03-05 14:22:10Z', '2024-02-30T10:00:00Z', '2024-03-05T24:00:00Z', 'x2024-03-05T14:22:10Z', '2024-03-05T14:22:10+24:00'])(
     '%j fails to read',
     (text) => {
       expect(() => DateTimeFormatter.convertWalletHistoryToReadableDate(text)).toThrow(FormatException);

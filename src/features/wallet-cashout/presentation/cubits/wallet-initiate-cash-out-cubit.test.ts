@@ -102,6 +102,17 @@ describe('WalletInitiateCashOutCubit', () => {
     expect(offlineAsks).toEqual([{ isShowDialog: false }]);
   });
 
+  it('after a failed read offers to read again, and the read that succeeds lets amounts become valid', async () => {
+    let reads = 0;
+    const { cubit } = setUp(() => (++reads === 1 ? Promise.reject(new GenericWalletException()) : Promise.resolve(cash(1200, 100, 5000))));
+    await cubit.onInitialize();
+    expect(cubit.state.isBalanceReadFailed).toBe(true);
+    await cubit.reloadBalances();
+    expect(cubit.state).toMatchObject({ isBalanceReadFailed: false, areLimitsLoaded: true });
+    cubit.validateAmount('500');
+    expect(cubit.state.status).toBe(WalletInitiateCashOutStatus.valid);
+  });
+
   it('opens the review with a valid amount only', async () => {
     const { cubit, pushed } = setUp(() => Promise.resolve(cash(1200, 100, 5000)));
     await cubit.onInitialize();

@@ -39,6 +39,17 @@ export class WalletInitiateCashOutCubit extends CubitErrorMixin<WalletInitiateCa
   override async onInitialize(): Promise<void> {
     // The header's holder shows the one no-internet dialog.
     if (await this.globalModalService.isShowNoInternet({ isShowDialog: false })) return;
+    await this.readBalances();
+  }
+
+  /** The screen's tap to read the balances again after a failure. */
+  async reloadBalances(): Promise<void> {
+    if (!this.state.isBalanceReadFailed) return;
+    this.emit(this.state.copyWith({ isBalanceReadFailed: false }));
+    await this.readBalances();
+  }
+
+  private async readBalances(): Promise<void> {
     await this.cubitHandler(
       () => this.getWalletBalanceService.getWalletDetails(),
       (balances) => {
@@ -52,8 +63,13 @@ export class WalletInitiateCashOutCubit extends CubitErrorMixin<WalletInitiateCa
           }),
         );
       },
-      // A failure is only logged: the limits stay absent and no amount becomes valid.
-      { description: 'getWalletDetails', onError: () => undefined },
+      // The limits stay absent and no amount becomes valid until a read succeeds.
+      {
+        description: 'getWalletDetails',
+        onError: () => {
+          this.emit(this.state.copyWith({ isBalanceReadFailed: true }));
+        },
+      },
     );
   }
 

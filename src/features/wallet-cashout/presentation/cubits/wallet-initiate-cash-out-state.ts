@@ -11,6 +11,8 @@ export interface WalletInitiateCashOutFields {
   readonly errorMessage?: string;
   /** The balances have arrived: no amount is valid before. */
   readonly areLimitsLoaded: boolean;
+  /** The balance read failed: the screen offers to read again. */
+  readonly isBalanceReadFailed: boolean;
 }
 
 /** The amount screen: whether the typed amount may be cashed out, and why not. */
@@ -22,6 +24,7 @@ export class WalletInitiateCashOutState implements WalletInitiateCashOutFields {
   readonly maximumCashout?: number;
   readonly errorMessage?: string;
   readonly areLimitsLoaded: boolean;
+  readonly isBalanceReadFailed: boolean;
 
   constructor(fields: Partial<WalletInitiateCashOutFields> = {}) {
     this.status = fields.status ?? WalletInitiateCashOutStatus.initial;
@@ -29,6 +32,7 @@ export class WalletInitiateCashOutState implements WalletInitiateCashOutFields {
     if (fields.maximumCashout !== undefined) this.maximumCashout = fields.maximumCashout;
     if (fields.errorMessage !== undefined) this.errorMessage = fields.errorMessage;
     this.areLimitsLoaded = fields.areLimitsLoaded ?? false;
+    this.isBalanceReadFailed = fields.isBalanceReadFailed ?? false;
     Object.freeze(this);
   }
 
@@ -40,6 +44,7 @@ export class WalletInitiateCashOutState implements WalletInitiateCashOutFields {
       maximumCashout: this.maximumCashout,
       errorMessage: this.errorMessage,
       areLimitsLoaded: this.areLimitsLoaded,
+      isBalanceReadFailed: this.isBalanceReadFailed,
     };
     return new WalletInitiateCashOutState({ ...current, ...fields });
   }
@@ -51,7 +56,8 @@ export class WalletInitiateCashOutState implements WalletInitiateCashOutFields {
       other.minimumCashout === this.minimumCashout &&
       other.maximumCashout === this.maximumCashout &&
       other.errorMessage === this.errorMessage &&
-      other.areLimitsLoaded === this.areLimitsLoaded
+      other.areLimitsLoaded === this.areLimitsLoaded &&
+      other.isBalanceReadFailed === this.isBalanceReadFailed
     );
   }
 }

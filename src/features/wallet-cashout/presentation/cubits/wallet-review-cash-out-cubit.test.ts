@@ -17,6 +17,7 @@ import { MessagingCenterImpl } from '@/core/infrastructure/platform/messaging-ce
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 import type { ProfileSharedPrefService } from '@/features/profile/domain/services/profile-shared-pref-service';
 import { WalletBalanceEntity } from '@/features/wallet/domain/entities/wallet-balance-entity';
+import { MoneyMovementKeys } from '@/features/wallet/domain/services/money-movement-keys';
 import { UnknownCashOutStatusException } from '@/features/wallet-cashout/data/contracts/wallet-response-cash-out-contract';
 import { WalletCashOutEntity, WalletResponseCashOutStateEntity } from '@/features/wallet-cashout/domain/entities/wallet-cash-out-entity';
 import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
@@ -35,11 +36,23 @@ const payout = (status?: WalletResponseCashOutStateEntity) => new WalletCashOutE
 
 type Outcome = () => Promise<WalletCashOutEntity>;
 
-function setUp(options: { outcomes?: Outcome[]; offline?: boolean; profile?: Partial<ProfileEntity>; balances?: () => Promise<WalletBalanceEntity> } = {}) {
+function newKeys(): MoneyMovementKeys {
+  let keys = 0;
+  return new MoneyMovementKeys(() => `key-${String(++keys)}`);
+}
+
+function setUp(
+  options: {
+    outcomes?: Outcome[];
+    offline?: boolean;
+    profile?: Partial<ProfileEntity>;
+    balances?: () => Promise<WalletBalanceEntity>;
+    movementKeys?: MoneyMovementKeys;
+  } = {},
+) {
   const outcomes = [...(options.outcomes ?? [])];
   const sent: { amount: number; key: string }[] = [];
   const events: string[] = [];
-  let keys = 0;
   const navigation = {
     push: (route: PageRouteInfo) => {
       events.push(`push ${route.toString()}`);
@@ -74,7 +87,7 @@ function setUp(options: { outcomes?: Outcome[]; offline?: boolean; profile?: Par
         return (options.balances ?? (() => Promise.resolve(new WalletBalanceEntity())))();
       },
     },
-    () => `key-${String(++keys)}`,
+    options.movementKeys ?? newKeys(),
   );
   return { cubit, sent, events };
 }
@@ -87,7 +100,7 @@ describe('WalletReviewCashOutCubit', () => {
   it.each([
     { name: 'a pending payout', outcome: () => Promise.resolve(payout(WalletResponseCashOutStateEntity.pending)), events: [sentRoute(false)] },
     { name: 'a paid payout', outcome: () => Promise.resolve(payout(WalletResponseCashOutStateEntity.success)), events: [sentRoute(false)] },
-    { name: 'a payout without a status', outcome: () => Promise.resolve(payout()), events: [sentRoute(true)] },
+    { name: 'a payout without a status', outcome: () => Promise.resolve(payout()), events: [sentRoute(false)] },
     { name: 'the status "PROCESSING"', outcome: () => Promise.reject(new UnknownCashOutStatusException('PROCESSING', {})), events: [sentRoute(true)] },
     { name: 'a failed payout', outcome: () => Promise.resolve(payout(WalletResponseCashOutStateEntity.failed)), events: [failedRoute('PAYOUT_FAILED')] },
     { name: 'a pending earlier payout', outcome: () => Promise.reject(new WalletPendingPayoutExistsException()), events: [failedRoute('PAYOUT_PENDING_PAYOUTS_EXIST')] },
@@ -117,6 +130,16 @@ describe('WalletReviewCashOutCubit', () => {
     });
     for (let tap = 0; tap < 5; tap++) await cubit.onCashOut(1500);
     expect(sent.map((request) => request.key)).toEqual(['key-1', 'key-1', 'key-1', 'key-2', 'key-3']);
+  });
+
+  it('keeps the key of a cash-out timed out on one review for a later review of the same amount, and spends it on its outcome', async () => {
+    const movementKeys = newKeys();
+    const first = setUp({ movementKeys, outcomes: [() => Promise.reject(timeout())] });
+    await first.cubit.onCashOut(1500);
+    const again = setUp({ movementKeys });
+    await again.cubit.onCashOut(1500);
+    await again.cubit.onCashOut(1500);
+    expect([...first.sent, ...again.sent].map((request) => request.key)).toEqual(['key-1', 'key-1', 'key-2']);
   });
 
   it('after a time-out stays busy until the balances have been read again, and only then offers the retry', async () => {

@@ -16,6 +16,7 @@ import { WalletCashOutFailedViewRoute, WalletCashOutRequestSentViewRoute } from 
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
 import type { ProfileSharedPrefService } from '@/features/profile/domain/services/profile-shared-pref-service';
 import type { GetWalletBalanceService } from '@/features/wallet/domain/services/get-wallet-balance-service';
+import type { MoneyMovementKeys } from '@/features/wallet/domain/services/money-movement-keys';
 import { WalletResponseCashOutStateEntity, type WalletCashOutEntity } from '@/features/wallet-cashout/domain/entities/wallet-cash-out-entity';
 import type { WalletCashoutService } from '@/features/wallet-cashout/domain/services/wallet-cashout-service';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
@@ -39,13 +40,13 @@ const REFUSALS: ReadonlySet<unknown> = new Set([
 ]);
 
 /**
- * The review screen: sends the payout and routes by its outcome. Every request of one cash-out carries
- * the same idempotency key, so that a retry after a time-out is never paid twice.
+ * The review screen: sends the payout and routes by its outcome. Until that outcome is known, every
+ * request of the same cash-out carries the same idempotency key, from this review or a later one, so
+ * that a retry after a time-out is never paid twice.
  */
 export class WalletReviewCashOutCubit extends CubitErrorMixin<WalletReviewCashOutState> {
   static readonly typeName = 'WalletReviewCashOutCubit';
 
-  private idempotencyKey: string | undefined;
   private isSending = false;
 
   constructor(
@@ -56,7 +57,7 @@ export class WalletReviewCashOutCubit extends CubitErrorMixin<WalletReviewCashOu
     private readonly globalModalService: GlobalModalService,
     protected readonly dialogService: DialogService,
     private readonly getWalletBalanceService: GetWalletBalanceService,
-    private readonly newIdempotencyKey: () => string = () => crypto.randomUUID(),
+    private readonly movementKeys: MoneyMovementKeys,
   ) {
     super(new WalletReviewCashOutState());
     logger.logFor(WalletReviewCashOutCubit, this);
@@ -74,14 +75,15 @@ export class WalletReviewCashOutCubit extends CubitErrorMixin<WalletReviewCashOu
     try {
       if (await this.globalModalService.isShowNoInternet()) return;
       this.emit(this.state.copyWith({ isCashoutLoading: true }));
-      const key = (this.idempotencyKey ??= this.newIdempotencyKey());
+      const key = this.movementKeys.keyFor('payout', String(amount));
       await this.cubitAsyncHandler(
         () => this.walletCashoutService.cashOut(amount, key),
         (payout) => {
+          this.movementKeys.spend('payout', key);
           this.onPayout(payout, amount);
           return Promise.resolve();
         },
-        { description: 'cashOut', onError: (error) => this.onCashOutFailure(error, amount) },
+        { description: 'cashOut', onError: (error) => this.onCashOutFailure(error, amount, key) },
       );
     } finally {
       this.isSending = false;
@@ -91,16 +93,15 @@ export class WalletReviewCashOutCubit extends CubitErrorMixin<WalletReviewCashOu
 
   private onPayout(payout: WalletCashOutEntity, amount: number): void {
     if (payout.status === WalletResponseCashOutStateEntity.failed) {
-      this.idempotencyKey = undefined;
       void this.navigationService.push(new WalletCashOutFailedViewRoute({ errorCode: PAYOUT_FAILED }));
       return;
     }
     // The result replaces the review, so that back never reaches a Cash-out button of a payout already made.
-    void this.navigationService.replace(new WalletCashOutRequestSentViewRoute({ amount, isUnconfirmed: payout.status === undefined }));
+    void this.navigationService.replace(new WalletCashOutRequestSentViewRoute({ amount, isUnconfirmed: false }));
   }
 
-  private async onCashOutFailure(error: AppException, amount: number): Promise<void> {
-    if (REFUSALS.has(error.constructor)) this.idempotencyKey = undefined;
+  private async onCashOutFailure(error: AppException, amount: number, key: string): Promise<void> {
+    if (REFUSALS.has(error.constructor)) this.movementKeys.spend('payout', key);
     if (error instanceof FormatException) {
       // The server took the request, but its answer cannot be read: the payout may exist.
       void this.navigationService.replace(new WalletCashOutRequestSentViewRoute({ amount, isUnconfirmed: true }));

@@ -21,7 +21,7 @@ import { FilteringTextInputFormatter } from '@/shared/widgets/text-input-formatt
 import { TulvakAppbar } from '@/shared/widgets/tulvak-appbar';
 import { TulvakButton } from '@/shared/widgets/tulvak-button';
 import { TulvakInputField } from '@/shared/widgets/tulvak-input-field';
-import { WalletAvailableBalanceView } from './wallet-available-balance-view';
+import { CashOutBalanceTapToRefresh, WalletAvailableBalanceView } from './wallet-available-balance-view';
 
 const BACKGROUND = 0xff00121f;
 const HEADER = 0xff01243e;
@@ -35,7 +35,13 @@ function InitiateCashOutContent({ cubit }: { readonly cubit: WalletInitiateCashO
   const t = useIl8n();
   const container = useContainer();
   const [controller] = useState(() => new TextEditingController(''));
+  // A new header reads the balance anew.
+  const [headerRead, setHeaderRead] = useState(0);
   const state = useCubitSelector(cubit, selectState);
+  const readAgain = () => {
+    setHeaderRead((count) => count + 1);
+    return cubit.reloadBalances();
+  };
   const hasError = state.errorMessage !== undefined;
   return (
     <div data-testid="walletInitiateCashOutView" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: argbToCss(BACKGROUND) }}>
@@ -53,7 +59,7 @@ function InitiateCashOutContent({ cubit }: { readonly cubit: WalletInitiateCashO
         <span style={labelStyle}>{t.walletInitiateCashOutAvailable}</span>
         {/* As tall as the loaded amount, so that the band does not move when it arrives. */}
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
-          <WalletAvailableBalanceView />
+          {state.isBalanceReadFailed ? <CashOutBalanceTapToRefresh onRetry={readAgain} /> : <WalletAvailableBalanceView key={headerRead} onRetry={readAgain} />}
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 20px' }}>

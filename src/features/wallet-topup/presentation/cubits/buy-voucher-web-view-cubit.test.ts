@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import { BuyVoucherWebViewCubit } from './buy-voucher-web-view-cubit';
 
 const APP = 'https://rider.tulvak.example';
 
-function setUp(currentPage = 'BuyVoucherWebViewRouteViewRoute') {
+function setUp() {
   const pops: unknown[] = [];
-  const navigation = {
-    currentPage,
-    pop: (result?: unknown) => {
-      pops.push(result);
-      return Promise.resolve(true);
-    },
-  } as unknown as NavigationService;
-  return { cubit: new BuyVoucherWebViewCubit(navigation, APP), pops };
+  const cubit = new BuyVoucherWebViewCubit(APP);
+  cubit.setPageCloser((result) => pops.push(result));
+  return { cubit, pops };
 }
 
 describe('BuyVoucherWebViewCubit', () => {
@@ -47,15 +41,12 @@ describe('BuyVoucherWebViewCubit', () => {
     expect(pops).toEqual([false]);
   });
 
-  it('closes without a result when the window goes first, and never pops a route other than its own page', async () => {
+  it('closes without a result when the window goes first, and nothing once the page has gone', async () => {
     const closing = setUp();
     closing.cubit.onClosedWithoutResult();
     closing.cubit.onUrlChange(`${APP}/checkout-return?status=success`);
     expect(closing.pops).toEqual([undefined]);
-
-    const covered = setUp('WalletHistoryViewRoute');
-    covered.cubit.onUrlChange(`${APP}/checkout-return?status=success`);
-    expect(covered.pops).toEqual([]);
+    expect(closing.cubit.isSettled).toBe(true);
 
     const closed = setUp();
     await closed.cubit.close();

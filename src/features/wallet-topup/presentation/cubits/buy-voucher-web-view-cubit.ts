@@ -1,6 +1,4 @@
 import { token } from '@/core/dependency-injection/token';
-import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
-import { BuyVoucherWebViewRouteViewRoute } from '@/core/infrastructure/navigation/routes';
 import { CubitBase } from '@/core/presentation/cubit/cubit-base';
 import { checkoutResultOf } from '@/features/wallet-topup/presentation/models/buy-voucher-web-view-result';
 
@@ -13,13 +11,24 @@ export class BuyVoucherWebViewCubit extends CubitBase<BuyVoucherWebViewState> {
   static readonly typeName = 'BuyVoucherWebViewCubit';
 
   private settled = false;
+  /** Closes the page's own entry, whatever may be on top of it (a dialog pushed meanwhile stays). */
+  private closePage: ((result: boolean | undefined) => void) | undefined;
 
   constructor(
-    private readonly navigationService: NavigationService,
     /** Results count only from the return page of this origin. */
     private readonly appOrigin: string,
   ) {
     super(EMPTY);
+  }
+
+  /** Set by the page when it is shown. */
+  setPageCloser(close: (result: boolean | undefined) => void): void {
+    this.closePage = close;
+  }
+
+  /** The page's result has been given: what its window still reports is not this page's. */
+  get isSettled(): boolean {
+    return this.settled;
   }
 
   /** One address the web view reports; undefined when it could not read it. */
@@ -34,11 +43,9 @@ export class BuyVoucherWebViewCubit extends CubitBase<BuyVoucherWebViewState> {
   }
 
   private settle(result: boolean | undefined): void {
-    if (this.settled || this.isClosed) return;
+    if (this.settled || this.isClosed || !this.closePage) return;
     this.settled = true;
-    // Never another route: only while this page is the one on top.
-    if (this.navigationService.currentPage !== BuyVoucherWebViewRouteViewRoute.typeName) return;
-    void this.navigationService.pop(result);
+    this.closePage(result);
   }
 }
 

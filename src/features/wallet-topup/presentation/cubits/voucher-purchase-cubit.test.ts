@@ -16,6 +16,7 @@ import { BalanceEntity } from '@/features/wallet/domain/entities/balance-entity'
 import { WalletBalanceEntity } from '@/features/wallet/domain/entities/wallet-balance-entity';
 import type { WalletTopupService } from '@/features/wallet-topup/domain/services/wallet-topup-service';
 import { BuyVoucherWebViewReservation } from '@/features/wallet-topup/presentation/models/buy-voucher-web-view-reservation';
+import { CheckoutWindowKeeper } from '@/features/wallet-topup/presentation/models/checkout-window-keeper';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
 import type { DialogService } from '@/shared/services/dialog-service';
@@ -29,6 +30,8 @@ beforeAll(async () => {
 
 const silent: Logger = { log: () => undefined, logFor: () => undefined };
 const CHECKOUT_URL = 'https://pay.example/checkout/9f1';
+const APP = 'https://rider.example';
+const PAID = `${APP}/checkout-return?status=success`;
 const wallet = (credit: number) => new WalletBalanceEntity(undefined, new BalanceEntity({ currentBalance: credit }));
 
 interface SetUpOptions {
@@ -37,6 +40,8 @@ interface SetUpOptions {
   readonly checkout?: () => Promise<string>;
   /** Credit balances the wallet reads give, in order; the last one repeats. */
   readonly credits?: readonly (number | AppException)[];
+  /** The checkout page takes the window, as the real page does. */
+  readonly pageTakesWindow?: boolean;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -51,6 +56,14 @@ function setUp(options: SetUpOptions = {}) {
     messaging.subscribe(sent, (parameter) => sent.push({ topic, parameter }), topic);
   }
   const views = new EmbeddedWebViewPlatformFake();
+  const walletReads: string[] = [];
+  const getWalletDetails = () => {
+    walletReads.push('read');
+    const next = credits.length > 1 ? credits.shift() : credits[0];
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(wallet(next ?? 0));
+  };
+  const keeper = new CheckoutWindowKeeper({ getWalletDetails }, messaging, APP);
+  const reservation = new BuyVoucherWebViewReservation(views);
   const checkoutCalls: unknown[][] = [];
   const topup: WalletTopupService = {
     getPaymentMethods: () => Promise.resolve([]),
@@ -63,6 +76,7 @@ function setUp(options: SetUpOptions = {}) {
   const navigation = {
     push: (route: PageRouteInfo) => {
       pushed.push(route);
+      if (options.pageTakesWindow) reservation.take();
       return Promise.resolve(options.webResult);
     },
     pop: () => {
@@ -82,17 +96,12 @@ function setUp(options: SetUpOptions = {}) {
     navigation,
     topup,
     messaging,
-    {
-      getWalletDetails: () => {
-        const next = credits.length > 1 ? credits.shift() : credits[0];
-        return next instanceof Error ? Promise.reject(next) : Promise.resolve(wallet(next ?? 0));
-      },
-    },
+    { getWalletDetails },
     { toWalletOrBooking: () => ways.push('walletOrBooking'), toBooking: () => ways.push('booking') },
-    { webView: new BuyVoucherWebViewReservation(views), isAllowedAddress: (url) => url.startsWith('https://pay.example/') },
+    { webView: reservation, isAllowedAddress: (url) => url.startsWith('https://pay.example/'), openWindow: keeper },
   );
   cubit.setPaymentMethodId('pm_checkout');
-  return { cubit, pushed, errorScreens, sent, ways, views, checkoutCalls, pops: () => pops };
+  return { cubit, pushed, errorScreens, sent, ways, views, checkoutCalls, keeper, walletReads, pops: () => pops };
 }
 
 async function toReview(cubit: WalletTopupBuyVoucherCubit, label = '1000', custom?: string): Promise<void> {
@@ -172,6 +181,14 @@ describe('the checkout', () => {
     expect([cubit.state.page, cubit.state.isRefreshingBalance, sent]).toEqual([BuyVoucherPage.balanceUpdating, false, []]);
   });
 
+  it('reads the credit again before the checkout can be paid when the first read failed, so that the payment can show as purchased', async () => {
+    const { cubit, sent } = setUp({ webResult: true, credits: [new GenericWalletException(), 100, 1100] });
+    await toReview(cubit);
+    await cubit.onNext();
+    expect(cubit.state.page).toBe(BuyVoucherPage.success);
+    expect(sent.map((message) => message.topic)).toEqual(['refreshCreditBalance']);
+  });
+
   it('leads to success from the balance-updating page once a refresh shows the credit', async () => {
     const { cubit, sent } = setUp({ webResult: true, credits: [100, 100, 1100] });
     await toReview(cubit);
@@ -226,6 +243,60 @@ describe('the checkout', () => {
     await toReview(cubit);
     await expect(cubit.onNext()).rejects.toThrow('bug');
     expect(cubit.state.isLoadingCheckout).toBe(false);
+  });
+});
+
+describe('a checkout page left while its window stays open', () => {
+  /** The page went without a result, and the browser kept its window open. */
+  async function leaveCheckout(setup: ReturnType<typeof setUp>) {
+    await toReview(setup.cubit);
+    await setup.cubit.onNext();
+    const window = setup.views.created[0];
+    if (!window) throw new Error('no checkout window');
+    window.refusesClose = true;
+    setup.keeper.keep(window, CHECKOUT_URL);
+    return window;
+  }
+
+  it('shows "Voucher Purchased!" when the rider pays in that window afterwards', async () => {
+    const setup = setUp({ webResult: undefined, credits: [100, 1100], pageTakesWindow: true });
+    const window = await leaveCheckout(setup);
+    expect(setup.cubit.state.page).toBe(BuyVoucherPage.review);
+    window.navigate(PAID);
+    await expect.poll(() => setup.cubit.state.page).toBe(BuyVoucherPage.success);
+    expect(setup.sent.map((message) => message.topic)).toEqual(['refreshCreditBalance']);
+    expect(window.disposed).toBe(true);
+  });
+
+  it('"Buy Voucher" again brings that window forward and waits on it: no second checkout, no second window', async () => {
+    const setup = setUp({ webResult: undefined, pageTakesWindow: true });
+    const window = await leaveCheckout(setup);
+    await setup.cubit.onNext();
+    expect(setup.checkoutCalls).toHaveLength(1);
+    expect(setup.views.created).toHaveLength(1);
+    expect(window.broughtForward).toBe(1);
+    expect(setup.pushed.map((route) => (route.args as BuyVoucherWebViewRouteViewRouteArgs).url)).toEqual([CHECKOUT_URL, CHECKOUT_URL]);
+  });
+
+  it('once the purchase has gone, a payment there reads the wallet again and tells the credit cards to refresh', async () => {
+    const setup = setUp({ webResult: undefined, credits: [100], pageTakesWindow: true });
+    const window = await leaveCheckout(setup);
+    await setup.cubit.close();
+    setup.walletReads.length = 0;
+    window.navigate(PAID);
+    await expect.poll(() => setup.sent.map((message) => message.topic)).toEqual(['refreshCreditBalance']);
+    expect(setup.walletReads).toEqual(['read']);
+  });
+
+  it('a window the browser does close is not kept: the next "Buy Voucher" is a new checkout', async () => {
+    const setup = setUp({ webResult: undefined, pageTakesWindow: true });
+    await toReview(setup.cubit);
+    await setup.cubit.onNext();
+    const window = setup.views.created[0];
+    if (window) setup.keeper.keep(window, CHECKOUT_URL);
+    await setup.cubit.onNext();
+    expect(setup.checkoutCalls).toHaveLength(2);
+    expect(setup.views.created).toHaveLength(2);
   });
 });
 

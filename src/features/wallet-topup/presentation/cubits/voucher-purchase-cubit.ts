@@ -11,11 +11,14 @@ import type { NavigationService } from '@/core/infrastructure/navigation/navigat
 import { BuyVoucherWebViewRouteViewRoute } from '@/core/infrastructure/navigation/routes';
 import { MessagingTopic, type MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
+import { runDetached } from '@/core/presentation/detached-call';
 import type { GetWalletBalanceService } from '@/features/wallet/domain/services/get-wallet-balance-service';
 import type { WalletTopupService } from '@/features/wallet-topup/domain/services/wallet-topup-service';
 import type { WalletTopupWayBack } from '@/features/wallet-topup/presentation/navigation/wallet-topup-way-back';
 import type { BuyVoucherWebViewReservation } from '@/features/wallet-topup/presentation/models/buy-voucher-web-view-reservation';
+import type { CheckoutOwner, CheckoutWindowKeeper } from '@/features/wallet-topup/presentation/models/checkout-window-keeper';
 import { decimalText, isValidCustomAmount, parseAmount } from '@/features/wallet-topup/presentation/models/voucher-purchase-amount';
+import type { EmbeddedWebView } from '@/platform/embedded-web-view/embedded-web-view-platform';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
 import type { DialogService } from '@/shared/services/dialog-service';
@@ -30,6 +33,8 @@ export interface VoucherPurchaseCheckout {
   readonly webView: BuyVoucherWebViewReservation;
   /** Whether a checkout page address may be loaded. */
   readonly isAllowedAddress: (url: string) => boolean;
+  /** The checkout window left open when its page went without a result. */
+  readonly openWindow: CheckoutWindowKeeper;
 }
 
 const ERROR_TYPE_OF = new Map<unknown, ErrorGenericType>([
@@ -48,6 +53,8 @@ export class WalletTopupBuyVoucherCubit extends CubitErrorMixin<WalletTopupBuyVo
   private methodId: string | undefined;
   /** The credit balance read before the checkout; undefined when that read failed. */
   private creditBeforeCheckout: number | undefined;
+  /** Set while this purchase's checkout page has gone and its window may still be paid in. */
+  private leftCheckout: CheckoutOwner | undefined;
 
   constructor(
     protected readonly logger: Logger,
@@ -160,7 +167,18 @@ export class WalletTopupBuyVoucherCubit extends CubitErrorMixin<WalletTopupBuyVo
     }
   }
 
+  override async close(): Promise<void> {
+    if (this.leftCheckout) this.checkout.openWindow.release(this.leftCheckout);
+    await super.close();
+  }
+
   private async checkoutByAmount(): Promise<void> {
+    this.releaseLeftCheckout();
+    const open = this.checkout.openWindow.takeOpen();
+    if (open) {
+      await this.returnToCheckout(open.view, open.url, open.owner);
+      return;
+    }
     // The browser lets the checkout's window open only on the tap itself.
     this.checkout.webView.reserve();
     this.emit(this.state.copyWith({ isLoadingCheckout: true }));
@@ -194,10 +212,54 @@ export class WalletTopupBuyVoucherCubit extends CubitErrorMixin<WalletTopupBuyVo
       await this.dialogService.showErrorGenericModal(ErrorGenericType.genericWalletError);
       return;
     }
+    // Read again before the checkout can be paid when the first read failed.
+    this.creditBeforeCheckout ??= await this.readCreditBalance();
+    if (this.isClosed) return;
+    await this.showCheckout(url);
+  }
+
+  /** "Buy Voucher" while the checkout's window is still open: that window again, not a second checkout. */
+  private async returnToCheckout(view: EmbeddedWebView, url: string, owner: CheckoutOwner | undefined): Promise<void> {
+    if (owner) {
+      this.creditBeforeCheckout = owner.creditBefore;
+      if (owner.amount !== this.state.amount) this.emit(this.state.copyWith({ amount: owner.amount }));
+    }
+    this.checkout.webView.adopt(view);
+    this.emit(this.state.copyWith({ isLoadingCheckout: true }));
+    try {
+      await this.showCheckout(url);
+    } finally {
+      this.checkout.webView.release();
+      if (!this.isClosed) this.emit(this.state.copyWith({ isLoadingCheckout: false }));
+    }
+  }
+
+  private async showCheckout(url: string): Promise<void> {
     const result = await this.navigationService.push(new BuyVoucherWebViewRouteViewRoute({ url }));
     if (this.isClosed) return;
     if (result === true) await this.showCreditedOutcome();
     else if (result === false) this.emit(this.state.copyWith({ page: BuyVoucherPage.failed }));
+    else this.watchLeftCheckout();
+  }
+
+  /** The checkout page has gone without a result: a payment in its window still shows here. */
+  private watchLeftCheckout(): void {
+    const owner: CheckoutOwner = {
+      amount: this.state.amount,
+      creditBefore: this.creditBeforeCheckout,
+      onLatePayment: () => {
+        if (this.leftCheckout !== owner || this.isClosed) return;
+        this.leftCheckout = undefined;
+        runDetached(() => this.showCreditedOutcome());
+      },
+    };
+    this.leftCheckout = owner;
+    this.checkout.openWindow.setOwner(owner);
+  }
+
+  private releaseLeftCheckout(): void {
+    if (this.leftCheckout) this.checkout.openWindow.release(this.leftCheckout);
+    this.leftCheckout = undefined;
   }
 
   /** The success page only once the server shows the credit; else the balance-updating page. */

@@ -18,6 +18,12 @@ export class BuyVoucherWebViewReservation {
     this.reserved = this.platform.create();
   }
 
+  /** Reserves a view that is open already (the checkout window the rider is brought back to). */
+  adopt(view: EmbeddedWebView): void {
+    this.release();
+    this.reserved = view;
+  }
+
   /** The reserved view, handed out once; else a new one, or undefined when none can be made. */
   take(): EmbeddedWebView | undefined {
     const view = this.reserved ?? this.platform.create();

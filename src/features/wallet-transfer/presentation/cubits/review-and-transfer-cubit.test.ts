@@ -12,6 +12,7 @@ import type { Logger } from '@/core/infrastructure/logging/logger';
 import { MessagingCenterImpl } from '@/core/infrastructure/platform/messaging-center-impl';
 import { WalletHistoryBalanceType } from '@/features/wallet/data/contracts/wallet-history-balance-type';
 import { WalletBalanceEntity } from '@/features/wallet/domain/entities/wallet-balance-entity';
+import { MoneyMovementKeys } from '@/features/wallet/domain/services/money-movement-keys';
 import { TransferBalanceEntity } from '@/features/wallet-transfer/domain/entities/transfer-balance-entity';
 import { TransferResultParamsEntity } from '@/features/wallet-transfer/domain/entities/transfer-result-params-entity';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
@@ -42,11 +43,23 @@ function gate<T>(): Gate<T> {
 }
 
 /** Every step the cubit takes, in order, as one text each. */
-function setUp(options: { replies?: (() => Promise<string | undefined>)[]; offline?: boolean; balances?: () => Promise<WalletBalanceEntity> } = {}) {
+function newKeys(): MoneyMovementKeys {
+  let keyCount = 0;
+  return new MoneyMovementKeys(() => `key-${String(++keyCount)}`);
+}
+
+function setUp(
+  options: {
+    replies?: (() => Promise<string | undefined>)[];
+    offline?: boolean;
+    balances?: () => Promise<WalletBalanceEntity>;
+    movementKeys?: MoneyMovementKeys;
+  } = {},
+) {
   const steps: string[] = [];
   const keys: string[] = [];
   const replies = [...(options.replies ?? [])];
-  let keyCount = 0;
+  const movementKeys = options.movementKeys ?? newKeys();
   const resultDialog = gate<undefined>();
   const dialogService = {
     show: (name: string, parameter?: unknown) => {
@@ -80,9 +93,9 @@ function setUp(options: { replies?: (() => Promise<string | undefined>)[]; offli
         return options.balances ? options.balances() : Promise.resolve(new WalletBalanceEntity());
       },
     },
-    () => `key-${String(++keyCount)}`,
+    movementKeys,
   );
-  return { cubit, steps, keys, resultDialog };
+  return { cubit, steps, keys, resultDialog, movementKeys };
 }
 
 const cashToCredit = new TransferBalanceEntity(cash, credit, 500);
@@ -100,13 +113,18 @@ describe('ReviewAndTransferCubit', () => {
     expect(steps.at(-1)).toBe('refreshCreditBalance');
   });
 
-  it.each([{ status: 'PENDING' }, { status: undefined }])('shows any other status ($status) as FAILED without a type and sends nothing', async ({ status }) => {
-    const { cubit, steps, resultDialog } = setUp({ replies: [() => Promise.resolve(status)] });
+  it.each([
+    { status: 'FAILED', result: 'FAILED', kept: false },
+    { status: undefined, result: 'FAILED', kept: false },
+    { status: 'PENDING', result: 'PENDING', kept: true },
+  ])('shows the status $status as $result without a type, sends nothing, and keeps the key: $kept', async ({ status, result, kept }) => {
+    const { cubit, steps, resultDialog, movementKeys } = setUp({ replies: [() => Promise.resolve(status)] });
     await cubit.onInitialize(new TransferBalanceEntity(credit, cash, 250));
     await cubit.confirmTransfer();
     resultDialog.open(undefined);
     await settle();
-    expect(steps).toEqual(['post CREDIT>CASH 250', 'show transferResultDialog', 'result FAILED 250 undefined']);
+    expect(steps).toEqual(['post CREDIT>CASH 250', 'show transferResultDialog', `result ${result} 250 undefined`]);
+    expect(movementKeys.isAwaitingOutcome('transfer')).toBe(kept);
   });
 
   it.each<{ failure: AppException; source: WalletHistoryBalanceType | undefined; screen: ErrorGenericType }>([
@@ -114,26 +132,29 @@ describe('ReviewAndTransferCubit', () => {
     { failure: new WalletBalanceExceedLimit(), source: cash, screen: ErrorGenericType.errorTulvakCreditWalletTransferExceedLimit },
     { failure: new WalletBalanceExceedLimit(), source: undefined, screen: ErrorGenericType.genericWalletError },
     { failure: new GenericInvalidRequestException(), source: cash, screen: ErrorGenericType.invalidRequest },
-    { failure: new GenericServerUnavailableException(), source: cash, screen: ErrorGenericType.serverUnavailable },
     { failure: new GenericWalletException(), source: cash, screen: ErrorGenericType.genericWalletError },
   ])('a refusal $failure.constructor.name from $source opens $screen.name, not busy, the button as it was', async ({ failure, source, screen }) => {
-    const { cubit, steps } = setUp({ replies: [() => Promise.reject(failure)] });
+    const { cubit, steps, keys } = setUp({ replies: [() => Promise.reject(failure)] });
     await cubit.onInitialize(new TransferBalanceEntity(source, credit, 500));
     await cubit.confirmTransfer();
     await settle();
     expect(steps.slice(1)).toEqual([`error ${screen.name}`]);
     expect(cubit.state).toMatchObject({ isTransferLoading: false, isOutcomeUnknown: false });
+    // A refusal spends the key: the next tap is a new transfer.
+    await cubit.confirmTransfer();
+    expect(keys).toEqual(['key-1', 'key-2']);
   });
 
   it.each([
     { name: 'a time-out', failure: timeout },
     { name: 'a reply that cannot be read', failure: () => new FormatException('bad') },
-  ])('after $name it reads the balances while still busy, then offers Try Again with the same key', async ({ failure }) => {
+    { name: 'a server failure', failure: () => new GenericServerUnavailableException(), screen: 'serverUnavailable' },
+  ])('after $name it reads the balances while still busy, then offers Try Again with the same key', async ({ failure, screen }) => {
     const { cubit, steps, keys } = setUp({ replies: [() => Promise.reject(failure())] });
     await cubit.onInitialize(cashToCredit);
     await cubit.confirmTransfer();
     await settle();
-    expect(steps).toEqual(['post CASH>CREDIT 500', 'read balances (busy true)', 'error genericWalletError']);
+    expect(steps).toEqual(['post CASH>CREDIT 500', 'read balances (busy true)', `error ${screen ?? 'genericWalletError'}`]);
     expect(cubit.state).toMatchObject({ isTransferLoading: false, isOutcomeUnknown: true });
 
     await cubit.confirmTransfer();
@@ -152,16 +173,24 @@ describe('ReviewAndTransferCubit', () => {
     expect(cubit.state).toMatchObject({ isTransferLoading: false, isOutcomeUnknown: true });
   });
 
-  it('takes a new key for each review', async () => {
-    const first = setUp();
+  it('keeps the key of a transfer whose outcome is unknown for a later review of it, and spends it once it is known', async () => {
+    const movementKeys = newKeys();
+    const first = setUp({ movementKeys, replies: [() => Promise.reject(timeout())] });
     await first.cubit.onInitialize(cashToCredit);
     await first.cubit.confirmTransfer();
-    await first.cubit.confirmTransfer();
-    const second = setUp();
-    await second.cubit.onInitialize(cashToCredit);
-    await second.cubit.confirmTransfer();
-    expect(first.keys).toEqual(['key-1', 'key-1']);
-    expect(second.keys).toEqual(['key-1']);
+    await settle();
+    await first.cubit.close();
+
+    const again = setUp({ movementKeys });
+    await again.cubit.onInitialize(cashToCredit);
+    await again.cubit.confirmTransfer();
+    await settle();
+    expect([...first.keys, ...again.keys]).toEqual(['key-1', 'key-1']);
+    expect(movementKeys.isAwaitingOutcome('transfer')).toBe(false);
+
+    // After the success, the same amount again is a new transfer.
+    await again.cubit.confirmTransfer();
+    expect(again.keys).toEqual(['key-1', 'key-2']);
   });
 
   it('posts nothing offline or without a transfer, and is never busy then', async () => {

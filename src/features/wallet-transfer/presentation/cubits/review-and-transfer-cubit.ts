@@ -1,9 +1,9 @@
 import { token } from '@/core/dependency-injection/token';
-import { FormatException, type AppException } from '@/core/infrastructure/exceptions/app-exception';
-import { NetworkTimeoutException } from '@/core/infrastructure/exceptions/api-exceptions';
+import type { AppException } from '@/core/infrastructure/exceptions/app-exception';
 import {
   GenericInvalidRequestException,
   GenericServerUnavailableException,
+  GenericWalletException,
   WalletBalanceExceedLimit,
 } from '@/core/infrastructure/exceptions/domain-exception';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
@@ -13,6 +13,7 @@ import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
 import { runDetached } from '@/core/presentation/detached-call';
 import { WalletHistoryBalanceType } from '@/features/wallet/data/contracts/wallet-history-balance-type';
 import type { GetWalletBalanceService } from '@/features/wallet/domain/services/get-wallet-balance-service';
+import type { MoneyMovementKeys } from '@/features/wallet/domain/services/money-movement-keys';
 import { TransferBalanceEntity } from '@/features/wallet-transfer/domain/entities/transfer-balance-entity';
 import { TransferResultParamsEntity } from '@/features/wallet-transfer/domain/entities/transfer-result-params-entity';
 import type { TransferBalanceService } from '@/features/wallet-transfer/domain/services/transfer-balance-service';
@@ -25,13 +26,15 @@ import { ReviewAndTransferState } from './review-and-transfer-state';
 
 export const TRANSFER_SUCCESS = 'SUCCESS';
 export const TRANSFER_FAILED = 'FAILED';
+/** The server took the transfer and has not done it yet. */
+export const TRANSFER_PENDING = 'PENDING';
 
-/** A new key for one reviewed transfer. */
-export type IdempotencyKeySource = () => string;
+/** The server's refusals: nothing moved. After any other failure the money may have moved. */
+const REFUSALS: ReadonlySet<unknown> = new Set([WalletBalanceExceedLimit, GenericInvalidRequestException, GenericWalletException]);
 
-/** Failures after which the server may still have moved the money: no answer, or one that cannot be read. */
-function isOutcomeUnknown(error: AppException): boolean {
-  return error.constructor === NetworkTimeoutException || error.constructor === FormatException;
+/** What one transfer moves, as the text its key is kept under. */
+export function transferMovementOf(transfer: TransferBalanceEntity): string {
+  return `${String(transfer.source)}>${String(transfer.destination)} ${String(transfer.amount)}`;
 }
 
 function errorScreenOf(error: AppException, source: WalletHistoryBalanceType | undefined): ErrorGenericType {
@@ -50,13 +53,12 @@ function errorScreenOf(error: AppException, source: WalletHistoryBalanceType | u
 }
 
 /**
- * The transfer review: posts the transfer and shows its outcome. Every attempt of this review carries
- * the same idempotency key, so trying again after a lost reply cannot move the money twice.
+ * The transfer review: posts the transfer and shows its outcome. Until that outcome is known, every
+ * attempt of the same transfer carries the same idempotency key, from this review or a later one, so
+ * trying again after a lost reply cannot move the money twice.
  */
 export class ReviewAndTransferCubit extends CubitErrorMixin<ReviewAndTransferState> {
   static readonly typeName = 'ReviewAndTransferCubit';
-
-  private idempotencyKey: string | undefined;
 
   constructor(
     protected readonly logger: Logger,
@@ -65,35 +67,34 @@ export class ReviewAndTransferCubit extends CubitErrorMixin<ReviewAndTransferSta
     private readonly messagingCenter: MessagingCenter,
     private readonly globalModalService: GlobalModalService,
     private readonly getWalletBalanceService: GetWalletBalanceService,
-    private readonly newIdempotencyKey: IdempotencyKeySource,
+    private readonly movementKeys: MoneyMovementKeys,
   ) {
     super(new ReviewAndTransferState());
     logger.logFor(ReviewAndTransferCubit, this);
   }
 
   override onInitialize(parameter?: unknown): Promise<void> {
-    if (parameter instanceof TransferBalanceEntity) {
-      this.idempotencyKey = this.newIdempotencyKey();
-      this.emit(this.state.copyWith({ transferBalance: parameter }));
-    }
+    if (parameter instanceof TransferBalanceEntity) this.emit(this.state.copyWith({ transferBalance: parameter }));
     return Promise.resolve();
   }
 
   async confirmTransfer(): Promise<void> {
     if (await this.globalModalService.isShowNoInternet()) return;
     const transfer = this.state.transferBalance;
-    const key = this.idempotencyKey;
-    if (transfer === undefined || key === undefined) return;
+    if (transfer === undefined) return;
+    const key = this.movementKeys.keyFor('transfer', transferMovementOf(transfer));
     this.emit(this.state.copyWith({ isTransferLoading: true }));
     try {
       await this.cubitAsyncHandler(
         () => this.transferBalanceService.transferBalance(transfer, key),
         (status) => {
+          // A pending transfer may still happen: its key stays until it is settled.
+          if (status !== TRANSFER_PENDING) this.movementKeys.spend('transfer', key);
           this.emit(this.state.copyWith({ isOutcomeUnknown: false }));
           runDetached(() => this.showOutcome(transfer, status));
           return Promise.resolve();
         },
-        { description: 'transferBalance', onError: (error) => this.onTransferFailure(transfer, error) },
+        { description: 'transferBalance', onError: (error) => this.onTransferFailure(transfer, key, error) },
       );
     } finally {
       this.emit(this.state.copyWith({ isTransferLoading: false }));
@@ -107,12 +108,14 @@ export class ReviewAndTransferCubit extends CubitErrorMixin<ReviewAndTransferSta
       this.messagingCenter.send(MessagingTopic.refreshCreditBalance);
       return;
     }
-    await this.dialogService.show(DialogName.transferResultDialog, new TransferResultParamsEntity(TRANSFER_FAILED, amount, undefined));
+    const result = status === TRANSFER_PENDING ? TRANSFER_PENDING : TRANSFER_FAILED;
+    await this.dialogService.show(DialogName.transferResultDialog, new TransferResultParamsEntity(result, amount, undefined));
   }
 
-  private async onTransferFailure(transfer: TransferBalanceEntity, error: AppException): Promise<void> {
+  private async onTransferFailure(transfer: TransferBalanceEntity, key: string, error: AppException): Promise<void> {
     this.logger.log(LogLevel.error, Il8n.current.genericErrorMessage);
-    const unknown = isOutcomeUnknown(error);
+    const unknown = !REFUSALS.has(error.constructor);
+    if (!unknown) this.movementKeys.spend('transfer', key);
     if (unknown) {
       // The balances as the server holds them now, before the same transfer is offered again.
       await this.cubitHandler(

@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import { WalletHistoryBalanceType } from '@/features/wallet/data/contracts/wallet-history-balance-type';
 import { BalanceEntity } from '@/features/wallet/domain/entities/balance-entity';
+import { WalletBalanceEntity } from '@/features/wallet/domain/entities/wallet-balance-entity';
+import { MoneyMovementKeys } from '@/features/wallet/domain/services/money-movement-keys';
 import { TransferBalanceEntity } from '@/features/wallet-transfer/domain/entities/transfer-balance-entity';
 import { WalletTransferAmountValidator } from '@/features/wallet-transfer/presentation/models/wallet-transfer-amount-validator';
 import { Il8n } from '@/shared/localization/il8n';
@@ -18,18 +20,33 @@ const MINIMUM = '100.0 is the minimum amount you can transfer';
 const OVER_CREDIT = 'Mas malaki ang nilagay mong amount kaysa sa iyong available Tulvak Credit.';
 const OVER_CASH = 'Mas malaki ang nilagay mong amount kaysa sa iyong available Cash Balance.';
 
-function setUp(offline = false) {
+function setUp(offline = false, review: (keys: MoneyMovementKeys) => void = () => undefined) {
   const shown: { name: string; parameter: unknown }[] = [];
+  const movementKeys = new MoneyMovementKeys(() => 'key');
+  const reads: string[] = [];
   const logs: string[] = [];
   const logger: Logger = { log: (level, message) => logs.push(`${level.name} ${message}`), logFor: () => undefined };
   const dialogs = {
     show: (name: string, parameter?: unknown) => {
       shown.push({ name, parameter });
+      review(movementKeys);
       return Promise.resolve(undefined);
     },
   } as unknown as DialogService;
-  const cubit = new TransferCreditAndCashBalanceCubit(logger, dialogs, { isShowNoInternet: () => Promise.resolve(offline) });
-  return { cubit, shown, logs };
+  const balances = new WalletBalanceEntity(new BalanceEntity({ currentBalance: 950.75 }), new BalanceEntity({ maximumTransferableBalance: 320 }));
+  const cubit = new TransferCreditAndCashBalanceCubit(
+    logger,
+    dialogs,
+    { isShowNoInternet: () => Promise.resolve(offline) },
+    {
+      getWalletDetails: () => {
+        reads.push(`read (confirm ${cubit.state.isReadingBalance ? 'held' : 'open'})`);
+        return Promise.resolve(balances);
+      },
+    },
+    movementKeys,
+  );
+  return { cubit, shown, logs, reads };
 }
 
 describe('the transfer amount', () => {
@@ -85,5 +102,26 @@ describe('the minimum-balance notice', () => {
     const cubit = new TransferMinimumBalanceRequiredCubit();
     await cubit.onInitialize(parameter);
     expect(cubit.state).toEqual(state);
+  });
+});
+
+describe('back from a review whose transfer has no known outcome', () => {
+  it.each([
+    { from: new BalanceEntity({ type: cash, currentBalance: 1250.75 }), shown: 950.75 },
+    { from: new BalanceEntity({ type: credit, maximumTransferableBalance: 800 }), shown: 320 },
+  ])('reads the balances again, holding Confirm meanwhile, and shows what $from.type has now', async ({ from, shown }) => {
+    const { cubit, reads } = setUp(false, (keys) => keys.keyFor('transfer', 'sent'));
+    await cubit.onInitialize(from);
+    await cubit.confirm('300');
+    expect(reads).toEqual(['read (confirm held)']);
+    expect(cubit.state).toMatchObject({ availableBalance: shown, isReadingBalance: false });
+  });
+
+  it('reads nothing when the review settled its transfer, or never sent one', async () => {
+    const { cubit, reads } = setUp();
+    await cubit.onInitialize(new BalanceEntity({ type: cash, currentBalance: 1250.75 }));
+    await cubit.confirm('300');
+    expect(reads).toEqual([]);
+    expect(cubit.state.availableBalance).toBe(1250.75);
   });
 });

@@ -4,6 +4,8 @@ import type { Logger } from '@/core/infrastructure/logging/logger';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
 import { WalletHistoryBalanceType } from '@/features/wallet/data/contracts/wallet-history-balance-type';
 import { BalanceEntity } from '@/features/wallet/domain/entities/balance-entity';
+import type { GetWalletBalanceService } from '@/features/wallet/domain/services/get-wallet-balance-service';
+import type { MoneyMovementKeys } from '@/features/wallet/domain/services/money-movement-keys';
 import { TransferBalanceEntity } from '@/features/wallet-transfer/domain/entities/transfer-balance-entity';
 import { readTransferAmount, WalletTransferAmountValidator } from '@/features/wallet-transfer/presentation/models/wallet-transfer-amount-validator';
 import { DialogName } from '@/shared/services/dialog-names';
@@ -19,6 +21,8 @@ export class TransferCreditAndCashBalanceCubit extends CubitErrorMixin<TransferC
     protected readonly logger: Logger,
     protected readonly dialogService: DialogService,
     private readonly globalModalService: GlobalModalService,
+    private readonly getWalletBalanceService: GetWalletBalanceService,
+    private readonly movementKeys: MoneyMovementKeys,
   ) {
     super(new TransferCreditAndCashBalanceState());
     logger.logFor(TransferCreditAndCashBalanceCubit, this);
@@ -29,13 +33,34 @@ export class TransferCreditAndCashBalanceCubit extends CubitErrorMixin<TransferC
     return Promise.resolve();
   }
 
-  /** Opens the review for the typed amount; an amount the check refuses is never sent. */
+  /**
+   * Opens the review for the typed amount; an amount the check refuses is never sent. When the review
+   * leaves a transfer whose outcome is not known, the balances are read again before anything more.
+   */
   async confirm(text: string): Promise<void> {
-    if (await this.globalModalService.isShowNoInternet()) return;
+    if (this.state.isReadingBalance || (await this.globalModalService.isShowNoInternet())) return;
     const { source, destination, availableBalance } = this.state;
     const amount = readTransferAmount(text);
     if (amount === undefined || WalletTransferAmountValidator.transferAmountValidator(text, availableBalance, source) !== undefined) return;
     await this.dialogService.show(DialogName.reviewAndTransferDialog, new TransferBalanceEntity(source, destination, amount));
+    if (!this.isClosed && this.movementKeys.isAwaitingOutcome('transfer')) await this.readBalanceAgain();
+  }
+
+  private async readBalanceAgain(): Promise<void> {
+    this.emit(this.state.copyWith({ isReadingBalance: true }));
+    try {
+      await this.cubitHandler(
+        () => this.getWalletBalanceService.getWalletDetails(),
+        (balances) => {
+          const source = this.state.source;
+          const balance = source === WalletHistoryBalanceType.cash ? balances.cash?.currentBalance : balances.credit?.maximumTransferableBalance;
+          this.emit(this.state.copyWith({ availableBalance: balance ?? 0 }));
+        },
+        { description: 'getWalletDetails' },
+      );
+    } finally {
+      this.emit(this.state.copyWith({ isReadingBalance: false }));
+    }
   }
 
   private setData(balance: BalanceEntity): void {

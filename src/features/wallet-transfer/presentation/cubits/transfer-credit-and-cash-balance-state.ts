@@ -7,6 +7,8 @@ export interface TransferCreditAndCashBalanceFields {
   readonly destination: WalletHistoryBalanceType | undefined;
   /** The most that may be moved in this direction, in pesos. */
   readonly availableBalance: number;
+  /** The balances are being read again after a transfer whose outcome is not known: nothing may be confirmed. */
+  readonly isReadingBalance: boolean;
 }
 
 export class TransferCreditAndCashBalanceState implements TransferCreditAndCashBalanceFields {
@@ -15,11 +17,13 @@ export class TransferCreditAndCashBalanceState implements TransferCreditAndCashB
   readonly source: WalletHistoryBalanceType;
   readonly destination: WalletHistoryBalanceType | undefined;
   readonly availableBalance: number;
+  readonly isReadingBalance: boolean;
 
   constructor(fields: Partial<TransferCreditAndCashBalanceFields> = {}) {
     this.source = fields.source ?? WalletHistoryBalanceType.credit;
     this.destination = fields.destination;
     this.availableBalance = fields.availableBalance ?? 0;
+    this.isReadingBalance = fields.isReadingBalance ?? false;
     Object.freeze(this);
   }
 
@@ -28,6 +32,7 @@ export class TransferCreditAndCashBalanceState implements TransferCreditAndCashB
       source: fields.source ?? this.source,
       destination: 'destination' in fields ? fields.destination : this.destination,
       availableBalance: fields.availableBalance ?? this.availableBalance,
+      isReadingBalance: fields.isReadingBalance ?? this.isReadingBalance,
     });
   }
 
@@ -36,7 +41,8 @@ export class TransferCreditAndCashBalanceState implements TransferCreditAndCashB
       other instanceof TransferCreditAndCashBalanceState &&
       this.source === other.source &&
       this.destination === other.destination &&
-      this.availableBalance === other.availableBalance
+      this.availableBalance === other.availableBalance &&
+      this.isReadingBalance === other.isReadingBalance
     );
   }
 }

@@ -6,7 +6,7 @@ import { TransferResultParamsEntity } from '@/features/wallet-transfer/domain/en
 import { Il8n } from '@/shared/localization/il8n';
 import { Assets } from '@/shared/resources/assets';
 import type { DialogService } from '@/shared/services/dialog-service';
-import { TRANSFER_FAILURE_COLOR, TRANSFER_SUCCESS_COLOR, TransferResultCubit } from './transfer-result-cubit';
+import { TRANSFER_FAILURE_COLOR, TRANSFER_PENDING_COLOR, TRANSFER_SUCCESS_COLOR, TransferResultCubit } from './transfer-result-cubit';
 
 beforeAll(async () => {
   await Il8n.load({ languageCode: 'en' });
@@ -48,12 +48,23 @@ describe('TransferResultCubit', () => {
       leave: ['pop to WalletHistoryViewRoute'],
       secondary: ['dismiss'],
     },
+    {
+      params: new TransferResultParamsEntity('PENDING', '500', undefined),
+      view: [
+        'Transfer Processing',
+        'Pinoproseso pa ang iyong transfer. Tignan muna ang iyong wallet bago mag-transfer ulit.',
+        TRANSFER_PENDING_COLOR,
+        'Go to Dashboard',
+      ],
+      leave: ['pop to WalletHistoryViewRoute'],
+      secondary: ['pop to BookingViewRoute'],
+    },
   ])('$params.result to $params.type: its texts, "View Wallet" and the second button', async ({ params, view, leave, secondary }) => {
     const viewing = setUp();
     await viewing.cubit.onInitialize(params);
     const { data, secondaryButtonTitle, amount } = viewing.cubit.state;
     expect([data?.title, data?.subtitle, data?.color, secondaryButtonTitle]).toEqual(view);
-    expect(data?.image).toBe(params.result === 'SUCCESS' ? Assets.images.icBikerSuccessOk : Assets.images.bannerWalletFailed);
+    expect(data?.image).toBe(params.result === 'FAILED' ? Assets.images.bannerWalletFailed : Assets.images.icBikerSuccessOk);
     expect(amount).toBe(params.amount);
     viewing.cubit.onGoBackToWalletHistory();
     expect(viewing.steps).toEqual(leave);
@@ -62,6 +73,17 @@ describe('TransferResultCubit', () => {
     await second.cubit.onInitialize(params);
     await second.cubit.state.secondaryButtonAction?.();
     expect(second.steps).toEqual(secondary);
+  });
+
+  it.each([
+    { result: 'SUCCESS', back: ['pop to WalletHistoryViewRoute', 'snackbar Your 500 has been TRANSFERRED to you Tulvak Credit.'] },
+    { result: 'PENDING', back: ['pop to WalletHistoryViewRoute'] },
+    { result: 'FAILED', back: ['close the result'] },
+  ])('back after $result leads $back', async ({ result, back }) => {
+    const { cubit, steps } = setUp();
+    await cubit.onInitialize(new TransferResultParamsEntity(result, '500', result === 'SUCCESS' ? credit : undefined));
+    cubit.onBack(() => steps.push('close the result'));
+    expect(steps).toEqual(back);
   });
 
   it('keeps the empty state for any other parameter: no texts, and a second button that does nothing', async () => {

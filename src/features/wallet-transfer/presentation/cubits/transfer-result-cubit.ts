@@ -10,11 +10,12 @@ import { WalletBalanceTypeUtil } from '@/features/wallet-transfer/presentation/m
 import { Il8n } from '@/shared/localization/il8n';
 import { Assets } from '@/shared/resources/assets';
 import type { DialogService } from '@/shared/services/dialog-service';
-import { TRANSFER_SUCCESS } from './review-and-transfer-cubit';
+import { TRANSFER_PENDING, TRANSFER_SUCCESS } from './review-and-transfer-cubit';
 import { TransferResultState } from './transfer-result-state';
 
 export const TRANSFER_SUCCESS_COLOR = 0xff32c66f;
 export const TRANSFER_FAILURE_COLOR = 0xffffbb33;
+export const TRANSFER_PENDING_COLOR = 0xfff8fcff;
 
 /** The transfer's outcome and the way back to the wallet or the booking screen. */
 export class TransferResultCubit extends CubitBase<TransferResultState> {
@@ -41,6 +42,15 @@ export class TransferResultCubit extends CubitBase<TransferResultState> {
     this.leaveTo(BookingViewRoute.typeName);
   }
 
+  /**
+   * The result's back: after a transfer the server took, where "View Wallet" leads (the review beneath
+   * must not offer the same transfer again); after a failure, `closeResult` uncovers the review.
+   */
+  onBack(closeResult: () => void): void {
+    if (this.isSuccess || this.state.result === TRANSFER_PENDING) this.onGoBackToWalletHistory();
+    else closeResult();
+  }
+
   private get isSuccess(): boolean {
     return this.state.result === TRANSFER_SUCCESS;
   }
@@ -58,6 +68,18 @@ export class TransferResultCubit extends CubitBase<TransferResultState> {
     const t = Il8n.current;
     const isSuccess = parameter.result === TRANSFER_SUCCESS;
     const successSubtitle = parameter.type === WalletHistoryBalanceType.credit ? t.walletTransferSuccessfulSubTextCredit : t.walletTransferSuccessfulSubText;
+    if (parameter.result === TRANSFER_PENDING) {
+      return new TransferResultState({
+        result: parameter.result,
+        destination: parameter.type,
+        amount: parameter.amount,
+        data: new TransferResultDetailsEntity(t.walletTransferPendingTitle, t.walletTransferPendingSubText, TRANSFER_PENDING_COLOR, Assets.images.icBikerSuccessOk),
+        secondaryButtonTitle: t.genericGoToDashboard,
+        secondaryButtonAction: () => {
+          this.onGoBackToBooking();
+        },
+      });
+    }
     return new TransferResultState({
       result: parameter.result,
       destination: parameter.type,

@@ -34,15 +34,17 @@ const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 const selectDirection = (state: TransferCreditAndCashBalanceState) => `${state.source}>${state.destination ?? ''}`;
 const selectAvailable = (state: TransferCreditAndCashBalanceState) => state.availableBalance;
+const selectReading = (state: TransferCreditAndCashBalanceState) => state.isReadingBalance;
 
 interface SubViewProps {
   readonly cubit: TransferCreditAndCashBalanceCubit;
   readonly availableBalance: number;
   readonly source: WalletHistoryBalanceType;
+  readonly isReadingBalance: boolean;
 }
 
 /** The amount panel: the field with its check, the notes and Confirm. */
-function TransferBalanceSubView({ cubit, availableBalance, source }: SubViewProps) {
+function TransferBalanceSubView({ cubit, availableBalance, source, isReadingBalance }: SubViewProps) {
   const t = useIl8n();
   const [controller] = useState(() => new TextEditingController(''));
   const [text, setText] = useState('');
@@ -52,7 +54,7 @@ function TransferBalanceSubView({ cubit, availableBalance, source }: SubViewProp
     [availableBalance, source],
   );
   const error = hasTyped ? validateAmount(text) : undefined;
-  const isEnabled = error === undefined && text !== '' && availableBalance !== 0;
+  const isEnabled = error === undefined && text !== '' && availableBalance !== 0 && !isReadingBalance;
 
   return (
     <section
@@ -104,6 +106,7 @@ function TransferCreditAndCashBalanceContent({ cubit }: { readonly cubit: Transf
   const close = useCloseDialog();
   useCubitSelector(cubit, selectDirection);
   const availableBalance = useCubitSelector(cubit, selectAvailable);
+  const isReadingBalance = useCubitSelector(cubit, selectReading);
   const { source, destination } = cubit.state;
   return (
     <TransferDialogFrame testId="transferCashAndCreditDialog">
@@ -122,11 +125,11 @@ function TransferCreditAndCashBalanceContent({ cubit }: { readonly cubit: Transf
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '20px 16px' }}>
           <span style={captionStyle}>{t.walletAvailableForTransfer}</span>
-          <span data-testid="transferAvailableBalance" style={availableStyle}>
+          <span data-testid="transferAvailableBalance" aria-busy={isReadingBalance} style={{ ...availableStyle, opacity: isReadingBalance ? 0.4 : 1 }}>
             {NumberUtil.formatDecimal(availableBalance, 2)}
           </span>
         </div>
-        <TransferBalanceSubView cubit={cubit} availableBalance={availableBalance} source={source} />
+        <TransferBalanceSubView cubit={cubit} availableBalance={availableBalance} source={source} isReadingBalance={isReadingBalance} />
       </div>
     </TransferDialogFrame>
   );

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import { usePopGuard } from '@/core/presentation/navigator/route-entry-context';
 import { useCloseDialog } from '@/core/presentation/views/modals/use-close-dialog';
 import { ModalPicture } from '@/core/presentation/views/modals/modal-picture';
 import { useCubitState } from '@/core/presentation/views/cubit-hooks';
@@ -19,6 +21,13 @@ const subtitleStyle = textStyleToCss(copyTextStyle(TulvakTextStyles.paragraphMed
 function WalletTransferResultContent({ cubit }: { readonly cubit: TransferResultCubit }) {
   const t = useIl8n();
   const close = useCloseDialog();
+  // The system back does what the app bar's does.
+  usePopGuard(
+    useCallback(() => {
+      cubit.onBack(close);
+      return false;
+    }, [cubit, close]),
+  );
   const { amount, data, secondaryButtonTitle, secondaryButtonAction } = useCubitState(cubit);
   const color = data === undefined ? TransferColors.text : argbToCss(data.color);
   return (
@@ -26,7 +35,7 @@ function WalletTransferResultContent({ cubit }: { readonly cubit: TransferResult
       <TulvakAppbar
         backgroundColor={0xff00121f}
         onBack={() => {
-          close();
+          cubit.onBack(close);
         }}
       />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '0 16px 24px', overflowY: 'auto' }}>

@@ -212,6 +212,23 @@ describe('WalletHistoryCubit', () => {
     expect(dialogs[2]?.parameter).toEqual({ walletHistoryPopupCash: true, hideDontShow: true });
   });
 
+  it('opens no popup when a refresh reloads the filter shown', async () => {
+    const { cubit, history, dialogs, answerDialogsWith } = setUp();
+    answerDialogsWith(false);
+    void cubit.onGetWalletHistory(WalletSelectionState.creditTransaction);
+    await settle();
+    await answer(history, 0, page(false));
+    expect(dialogs).toHaveLength(1);
+
+    const refresh = cubit.onRefresh();
+    await settle();
+    await answer(history, 1, page(false));
+    await refresh;
+    await settle();
+    expect(history.calls.map((call) => call.accType)).toEqual(['CREDIT', 'CREDIT']);
+    expect(dialogs).toHaveLength(1);
+  });
+
   it.each([
     [{ currentBalance: 10 }, { currentBalance: 150, minimumRetainingBalance: 100, upcomingPayments: 50 }, true, true],
     [{ currentBalance: 9.99 }, { currentBalance: 150, minimumRetainingBalance: 100, upcomingPayments: 50.01 }, false, false],

@@ -117,10 +117,15 @@ export class WalletHistoryCubit extends CubitErrorMixin<WalletHistoryState> {
     if (await this.globalModalService.isShowNoInternet()) return;
     await this.checkIfHasBooking();
     await this.onGetWalletBalance();
-    await this.onGetWalletHistory(this.state.filter);
+    await this.loadFirstPage(this.state.filter, false);
   }
 
-  async onGetWalletHistory(filterState: WalletSelectionState = WalletSelectionState.unselected): Promise<void> {
+  /** The first page of the filter a card tap or the back button chose; after a card tap, the balance's popup. */
+  onGetWalletHistory(filterState: WalletSelectionState = WalletSelectionState.unselected): Promise<void> {
+    return this.loadFirstPage(filterState, true);
+  }
+
+  private async loadFirstPage(filterState: WalletSelectionState, withPopup: boolean): Promise<void> {
     const generation = ++this.listGeneration;
     this.emit(this.state.copyWith({ filter: filterState }));
     if (await this.globalModalService.isShowNoInternet()) {
@@ -137,7 +142,7 @@ export class WalletHistoryCubit extends CubitErrorMixin<WalletHistoryState> {
       (page) => {
         if (generation !== this.listGeneration) return;
         this.emit(this.state.copyWith({ status: WalletHistoryStateStatus.success, history: page, transactions: page.transactions ?? [] }));
-        if (filterState !== WalletSelectionState.unselected) runDetached(() => this.showWalletPopupUnlessDeclined(filterState));
+        if (withPopup && filterState !== WalletSelectionState.unselected) runDetached(() => this.showWalletPopupUnlessDeclined(filterState));
       },
       { description: 'getWalletHistory' },
     );

@@ -29,6 +29,8 @@ const SNACKBAR_MS = 3000;
 const PULL_TO_REFRESH_PX = 64;
 /** How far below the list's bottom edge its end counts as reached. */
 const END_MARGIN_PX = 48;
+/** Rows are built this many at a time, as the end of those built comes into view. */
+const ROW_BATCH = 6;
 const headingStyle = textStyleToCss(copyTextStyle(TulvakTextStyles.paragraphMediumBold(), { color: '#ffffff' }));
 
 const selectFilter = (state: WalletHistoryState) => state.filter;
@@ -90,11 +92,17 @@ function BalanceBlock({ cubit }: { cubit: WalletHistoryCubit }) {
 }
 
 /**
- * Asks for the next page whenever the end of the list is in view: at the bottom of a long list, and
- * at once when the rows do not fill the area. After a failure it waits until the end comes into view again.
+ * Builds the rows lazily and asks for the next page: whenever the end of the rows built is in view, the
+ * next rows are built, and once all loaded rows are built, the next page is asked for (at the bottom of a
+ * long list, and at once when the rows do not fill the area). After a failure it waits until the end
+ * comes into view again. Gives the end's element and how many rows to build.
  */
 function useEndOfList(cubit: WalletHistoryCubit, root: React.RefObject<HTMLDivElement | null>, rowCount: number) {
   const sentinel = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(ROW_BATCH);
+  const builtCount = Math.min(built, rowCount);
+  // A new first page starts with one batch again.
+  if (rowCount === 0 && built !== ROW_BATCH) setBuilt(ROW_BATCH);
   const [inView, setInView] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const askedAt = useRef<number | undefined>(undefined);
@@ -116,18 +124,28 @@ function useEndOfList(cubit: WalletHistoryCubit, root: React.RefObject<HTMLDivEl
     };
   }, [root, hasRows]);
   useEffect(() => {
-    if (!inView || loadingMore || rowCount === 0 || askedAt.current === rowCount) return;
+    if (!inView || loadingMore || rowCount === 0) return;
     // The observer reports a move of the end only after layout: measure now, against rows just added.
     const end = sentinel.current?.getBoundingClientRect();
     const area = root.current?.getBoundingClientRect();
     if (!end || !area || end.top > area.bottom + END_MARGIN_PX) return;
+    if (builtCount < rowCount) {
+      // The next rows once this frame is drawn; the effect runs again with them in place.
+      const frame = requestAnimationFrame(() => {
+        setBuilt(builtCount + ROW_BATCH);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+      };
+    }
+    if (askedAt.current === rowCount) return;
     askedAt.current = rowCount;
     setLoadingMore(true);
     runDetached(() => cubit.onLoadMoreWalletHistory().finally(() => {
       setLoadingMore(false);
     }));
-  }, [cubit, inView, loadingMore, root, rowCount]);
-  return sentinel;
+  }, [builtCount, cubit, inView, loadingMore, root, rowCount]);
+  return { sentinel, builtCount };
 }
 
 function HistoryList({ cubit }: { cubit: WalletHistoryCubit }) {
@@ -139,7 +157,7 @@ function HistoryList({ cubit }: { cubit: WalletHistoryCubit }) {
   const marvokId = useCubitSelector(cubit, selectMarvokId);
   const scroller = useRef<HTMLDivElement>(null);
   const rowCount = status === WalletHistoryStateStatus.success ? transactions.length : 0;
-  const sentinel = useEndOfList(cubit, scroller, rowCount);
+  const { sentinel, builtCount } = useEndOfList(cubit, scroller, rowCount);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -171,6 +189,7 @@ function HistoryList({ cubit }: { cubit: WalletHistoryCubit }) {
     <div
       ref={scroller}
       data-testid="walletHistoryList"
+      data-loaded-rows={transactions.length}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -190,7 +209,7 @@ function HistoryList({ cubit }: { cubit: WalletHistoryCubit }) {
       {status === WalletHistoryStateStatus.success && transactions.length === 0 && history !== undefined && <WalletHistoryEmptyPlaceholder />}
       {status === WalletHistoryStateStatus.success && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {transactions.map((item, index) => {
+          {transactions.slice(0, builtCount).map((item, index) => {
             const row = walletHistoryRowOf(item, t);
             return (
               <WalletHistoryItemView
