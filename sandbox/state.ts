@@ -3,10 +3,12 @@ import { LoginControls } from './login-controls';
 import { createSeed, type SandboxRider } from './seed';
 import { TripHistoryBook } from './history/trip-history-book';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
+import { settleCompletedTrip } from './trips/completed-trip';
 import { RiderTrackers } from './trips/rider-trackers';
 import { TripBook } from './trips/trip-book';
 import { CheckoutSessions } from './wallet/checkout-sessions';
 import { IdempotentReplies } from './wallet/idempotent-replies';
+import { MoneyMoves } from './wallet/money-moves';
 import { RiderLedgers } from './wallet/rider-ledgers';
 import { RiderWallets } from './wallet/rider-wallets';
 
@@ -26,7 +28,9 @@ export class SandboxState {
   readonly trips: TripBook;
   readonly tripHistory = new TripHistoryBook();
   readonly wallets = new RiderWallets();
-  readonly ledgers = new RiderLedgers();
+  readonly ledgers: RiderLedgers;
+  /** Every change of a balance goes through here, so it writes its ledger row. */
+  readonly money: MoneyMoves;
   /** The transfer and payout replies by idempotency key. */
   readonly idempotentReplies = new IdempotentReplies();
   readonly checkouts = new CheckoutSessions();
@@ -35,7 +39,11 @@ export class SandboxState {
   constructor(options: SandboxStateOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.sessions = new SessionStore(this.clock, options.accessTokenLifetimeMs ?? DEFAULT_ACCESS_TOKEN_LIFETIME_MS);
-    this.trips = new TripBook(this.clock, this.trackers);
+    this.ledgers = new RiderLedgers(this.clock);
+    this.money = new MoneyMoves(this.wallets, this.ledgers);
+    this.trips = new TripBook(this.clock, this.trackers, (trip) => {
+      settleCompletedTrip(trip, this.clock(), this.tripHistory, this.money);
+    });
     this.reset();
   }
 

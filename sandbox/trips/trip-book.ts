@@ -7,7 +7,7 @@ import { accepted, refused, type JsonObject, type Outcome } from './outcome';
 import type { RiderTrackers } from './rider-trackers';
 import { serverTime } from './server-time';
 import { isActive, nextRiderStep, type OutsideEnd, type TripStatus } from './trip-statuses';
-import { tripTemplate, type TripKind, type TripShape } from './trip-templates';
+import { tripTemplate, type TripKind, type TripPayment, type TripShape } from './trip-templates';
 
 type IterationState = 'open' | 'accepted' | 'rejected' | 'expired' | 'withdrawn';
 
@@ -26,6 +26,10 @@ export interface SandboxTrip {
   readonly iterationId: string;
   readonly driverId: string;
   readonly kind: TripKind;
+  readonly payment: TripPayment;
+  /** Milliseconds since the epoch. */
+  readonly offeredAt: number;
+  acceptedAt?: number;
   status: TripStatus;
   /** The wire record; `recordOf` writes the current status and the rider's position into it. */
   readonly record: JsonObject;
@@ -84,6 +88,8 @@ export class TripBook {
   constructor(
     private readonly clock: Clock,
     private readonly trackers: RiderTrackers,
+    /** Called once, as the rider completes a trip. */
+    private readonly onComplete: (trip: SandboxTrip) => void = () => undefined,
   ) {}
 
   /** A newer offer withdraws the rider's open one. */
@@ -107,7 +113,16 @@ export class TripBook {
       accept_by: serverTime(acceptBy),
     };
     this.iterations.set(iterationId, { iterationId, tripRequestId, driverId, acceptBy, state: 'open' });
-    this.trips.set(tripRequestId, { tripRequestId, iterationId, driverId, kind: request.kind, status: 'finding_driver', record });
+    this.trips.set(tripRequestId, {
+      tripRequestId,
+      iterationId,
+      driverId,
+      kind: request.kind,
+      payment: request.payment,
+      offeredAt: now,
+      status: 'finding_driver',
+      record,
+    });
     return { iterationId, tripRequestId };
   }
 
@@ -134,6 +149,7 @@ export class TripBook {
     const { iteration, trip } = found.value;
     if (iteration.state !== 'open') return notAvailable(iteration);
     iteration.state = 'accepted';
+    trip.acceptedAt = this.clock();
     trip.status = 'driver_otw_pickup';
     trip.record.driver = driverRecord(rider);
     trip.record.driver_id = rider.driverId;
@@ -171,7 +187,13 @@ export class TripBook {
       return refused(400, 'INVALID_STATUS_TRANSITION', `A trip at ${trip.status} cannot move to ${request.status}`);
     }
     trip.status = next;
+    if (next === 'complete') this.onComplete(trip);
     return accepted(this.recordOf(trip));
+  }
+
+  /** The rider's trips offered at or after `since`. */
+  tripsOfferedSince(driverId: string, since: number): SandboxTrip[] {
+    return [...this.trips.values()].filter((trip) => trip.driverId === driverId && trip.offeredAt >= since);
   }
 
   cancelReasonsOf(driverId: string, tripRequestId: string): Outcome<readonly CancelReason[]> {
