@@ -11,7 +11,7 @@ async function json<T = Json>(reply: Response): Promise<T> {
   return (await reply.json()) as T;
 }
 
-async function rider(sandbox: TestSandbox, auth: Record<string, string>) {
+function rider(sandbox: TestSandbox, auth: Record<string, string>) {
   const call = (method: string, path: string, body?: unknown) => sandbox.call(method, path, body, auth);
   const wallet = async () => await json<Record<'cash' | 'credit', Json>>(await call('GET', '/wallet/wallets'));
   const newest = async (count: number) =>
@@ -43,7 +43,7 @@ describe('one ledger', () => {
   it('puts a completed trip in the history, the counts, the weekly stats, the earnings and the wallet', async () => {
     const sandbox = createTestSandbox(3_600_000);
     const auth = await signIn(sandbox);
-    const { call, wallet, newest } = await rider(sandbox, auth);
+    const { call, wallet, newest } = rider(sandbox, auth);
     const before = {
       counts: await json(await call('GET', '/stats/driver/trips/complete')),
       weekly: await json(await call('GET', '/stats/driver/weekly')),
@@ -81,7 +81,7 @@ describe('one ledger', () => {
   it('writes the rows of transfers, payouts as they settle or fail, and both top-ups, and keeps the limits with the balances', async () => {
     const sandbox = createTestSandbox();
     const auth = await signIn(sandbox);
-    const { call, wallet, newest } = await rider(sandbox, auth);
+    const { call, wallet, newest } = rider(sandbox, auth);
 
     expect((await call('POST', '/wallet/wallets/transfer', { source: 'CASH', destination: 'CREDIT', amount: 300 })).status).toBe(200);
     expect(await newest(2)).toEqual([

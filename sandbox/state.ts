@@ -3,6 +3,7 @@ import { LoginControls } from './login-controls';
 import { createSeed, type SandboxRider } from './seed';
 import { TripHistoryBook } from './history/trip-history-book';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, SessionStore } from './sessions';
+import { AutoOffers, DEFAULT_AUTO_OFFER_DELAY_MS, type OfferTimers } from './trips/auto-offers';
 import { settleCompletedTrip } from './trips/completed-trip';
 import { RiderTrackers } from './trips/rider-trackers';
 import { TripBook } from './trips/trip-book';
@@ -15,6 +16,9 @@ import { RiderWallets } from './wallet/rider-wallets';
 export interface SandboxStateOptions {
   clock?: Clock;
   accessTokenLifetimeMs?: number;
+  autoOffers?: boolean;
+  autoOfferDelayMs?: number;
+  offerTimers?: OfferTimers;
 }
 
 /** The backend's in-memory data. `reset()` brings it back to the seed. */
@@ -26,6 +30,8 @@ export class SandboxState {
   readonly login = new LoginControls();
   readonly trackers = new RiderTrackers();
   readonly trips: TripBook;
+  /** Offers made on their own to riders online (off unless the sandbox is started with them). */
+  readonly autoOffers: AutoOffers;
   readonly tripHistory = new TripHistoryBook();
   readonly wallets = new RiderWallets();
   readonly ledgers: RiderLedgers;
@@ -41,8 +47,15 @@ export class SandboxState {
     this.sessions = new SessionStore(this.clock, options.accessTokenLifetimeMs ?? DEFAULT_ACCESS_TOKEN_LIFETIME_MS);
     this.ledgers = new RiderLedgers(this.clock);
     this.money = new MoneyMoves(this.wallets, this.ledgers);
-    this.trips = new TripBook(this.clock, this.trackers, (trip) => {
-      settleCompletedTrip(trip, this.clock(), this.tripHistory, this.money);
+    this.autoOffers = new AutoOffers(
+      { enabled: options.autoOffers ?? false, delayMs: options.autoOfferDelayMs ?? DEFAULT_AUTO_OFFER_DELAY_MS },
+      this.trackers,
+      () => this.trips,
+      ...(options.offerTimers ? [options.offerTimers] : []),
+    );
+    this.trips = new TripBook(this.clock, this.trackers, {
+      completed: (trip) => settleCompletedTrip(trip, this.clock(), this.tripHistory, this.money),
+      ended: (trip) => this.autoOffers.jobEnded(trip.driverId),
     });
     this.reset();
   }
@@ -54,6 +67,7 @@ export class SandboxState {
     this.login.clear();
     this.trackers.clear();
     this.trips.clear();
+    this.autoOffers.reset();
     this.tripHistory.reset(seed.tripHistories);
     this.wallets.clear();
     this.ledgers.clear();

@@ -35,6 +35,14 @@ export interface SandboxTrip {
   readonly record: JsonObject;
 }
 
+/** Told once each, as they happen. */
+export interface TripEvents {
+  /** The rider completed the trip. */
+  readonly completed?: (trip: SandboxTrip) => void;
+  /** An accepted trip ended: completed, or cancelled by anyone. */
+  readonly ended?: (trip: SandboxTrip) => void;
+}
+
 export interface OfferRequest extends TripShape {
   readonly acceptWithinSeconds: number;
 }
@@ -88,8 +96,7 @@ export class TripBook {
   constructor(
     private readonly clock: Clock,
     private readonly trackers: RiderTrackers,
-    /** Called once, as the rider completes a trip. */
-    private readonly onComplete: (trip: SandboxTrip) => void = () => undefined,
+    private readonly events: TripEvents = {},
   ) {}
 
   /** A newer offer withdraws the rider's open one. */
@@ -187,7 +194,10 @@ export class TripBook {
       return refused(400, 'INVALID_STATUS_TRANSITION', `A trip at ${trip.status} cannot move to ${request.status}`);
     }
     trip.status = next;
-    if (next === 'complete') this.onComplete(trip);
+    if (next === 'complete') {
+      this.events.completed?.(trip);
+      this.events.ended?.(trip);
+    }
     return accepted(this.recordOf(trip));
   }
 
@@ -209,7 +219,9 @@ export class TripBook {
     const iteration = this.iterations.get(trip.iterationId);
     if (iteration?.state === 'open') this.close(iteration, 'withdrawn');
     else if (!isActive(trip.status)) return refused(409, 'TRIP_ENDED', `Trip ${tripRequestId} already ended as ${trip.status}`);
+    const wasActive = isActive(trip.status);
     trip.status = status;
+    if (wasActive) this.events.ended?.(trip);
     return accepted(this.recordOf(trip));
   }
 
@@ -242,6 +254,7 @@ export class TripBook {
       return refused(400, 'DESCRIPTION_REQUIRED', 'This reason needs a description');
     }
     trip.status = 'driver_canceled';
+    this.events.ended?.(trip);
     return accepted(this.recordOf(trip));
   }
 
