@@ -15,6 +15,7 @@ import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-ser
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { RetryUtilsToken } from '@/core/infrastructure/utils/retry-utils';
 import { CommunicationsApiImpl } from '@/features/booking/data/api/communications-api-impl';
+import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
 import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
 import { AuthApiImpl } from '@/features/login/data/api/auth-api-impl';
 import { ProfileApiToken } from '@/features/profile/data/api/profile-api';
@@ -94,6 +95,7 @@ export const profileRows: readonly RegistrationRow[] = [
         c.get(KeychainServiceToken),
         c.get(MarketingAnalyticsToken),
         c.get(DevicePlatformUtilsToken),
+        c.get(BikerStatusServiceToken),
       ),
   ),
 ];
