@@ -50,6 +50,8 @@ import { BikerStatusServiceToken } from '@/features/booking/domain/services/bike
 import { BikerStatusServiceImpl } from '@/features/booking/domain/services/biker-status-service-impl';
 import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
 import { LatLngEntity } from '@/shared/location/latlng-entity';
+import { ProfilePictureCacheToken } from '@/features/profile/domain/services/profile-picture-cache';
+import { ImageCacheFake } from '@/platform/image-cache/image-cache.fake';
 import { profileRows } from './profile-rows';
 
 const PUSH_TOKEN = 'push-token-51de';
@@ -173,6 +175,8 @@ function screens() {
       ),
   );
   container.registerAll(profileRows);
+  const pictures = new ImageCacheFake();
+  container.registerSingleton(ProfilePictureCacheToken, pictures);
 
   const serverCalls: Promise<void>[] = [];
   const c = container;
@@ -188,9 +192,10 @@ function screens() {
     c.get(MarketingAnalyticsToken),
     platform as unknown as DevicePlatformUtils,
     c.get(BikerStatusServiceToken),
+    pictures,
     (work) => serverCalls.push(work),
   );
-  return { container, service, task, platform, serverCalls };
+  return { container, service, task, platform, serverCalls, pictures };
 }
 
 async function signIn(): Promise<SandboxSessionTokens> {
@@ -230,6 +235,7 @@ describe('ProfileService.logout as registered', () => {
     expect(await keychain.getValue(ACCESS_TOKEN_KEY)).toBeDefined();
     expect(await prefs.getValue('string', 'profile')).toBe('{"id":"rider"}');
     expect(settled).toBe(false);
+    expect(target.pictures.clearCount).toBe(0);
 
     target.task.stopAsked.releaseNext();
     await loggingOut;
@@ -237,6 +243,7 @@ describe('ProfileService.logout as registered', () => {
     for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, 'driverId', 'pushNotificationToken']) expect(await keychain.getValue(key)).toBeUndefined();
     expect(await prefs.getValue('string', 'profile')).toBeUndefined();
     expect(await prefs.getValue('string', 'foregroundServices')).toBeUndefined();
+    expect(target.pictures.clearCount).toBe(1);
   });
 
   it('sets a rider who is online at the server offline there before the task stops and the stores clear', async () => {

@@ -27,6 +27,8 @@ import { ProfileServiceToken } from '@/features/profile/domain/services/profile-
 import { ProfileServiceImpl } from '@/features/profile/domain/services/profile-service-impl';
 import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';
 import { ProfileSharedPrefServiceImpl } from '@/features/profile/domain/services/profile-shared-pref-service-impl';
+import { PROFILE_PICTURE_CACHE, ProfilePictureCacheToken } from '@/features/profile/domain/services/profile-picture-cache';
+import { sharedImageCache } from '@/platform/image-cache/image-cache.web';
 import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 
 /** An ended session is nobody's current one: its end moves no screen and tells no other context. */
@@ -80,6 +82,7 @@ export const profileRows: readonly RegistrationRow[] = [
     ProfileSharedPrefServiceToken,
     (c) => new ProfileSharedPrefServiceImpl(c.get(SharedPrefsServiceToken), c.get(JsonConverterToken), c.get(ProfileMapperToken)),
   ),
+  lazySingleton(ProfilePictureCacheToken, () => sharedImageCache(PROFILE_PICTURE_CACHE)),
   lazySingleton(EndedSessionClientsFactoryToken, (c) => endedSessionClients(c)),
   lazySingleton(
     ProfileServiceToken,
@@ -96,6 +99,7 @@ export const profileRows: readonly RegistrationRow[] = [
         c.get(MarketingAnalyticsToken),
         c.get(DevicePlatformUtilsToken),
         c.get(BikerStatusServiceToken),
+        c.get(ProfilePictureCacheToken),
       ),
   ),
 ];

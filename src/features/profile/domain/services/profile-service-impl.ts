@@ -15,6 +15,7 @@ import { FOREGROUND_SERVICE_NAMES } from '@/features/booking/domain/services/for
 import { PUSH_NOTIFICATION_TOKEN_KEY } from '@/features/booking/domain/services/push-notification-service';
 import type { ServiceManager } from '@/features/booking/domain/services/service-manager';
 import type { ProfileApi } from '@/features/profile/data/api/profile-api';
+import type { ImageCachePlatform } from '@/platform/image-cache/image-cache-platform';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 import type { ProfileMapper } from '@/features/profile/domain/mapper/profile-mapper';
 import type { EndedSession, EndedSessionClientsFactory } from './ended-session';
@@ -57,6 +58,7 @@ export class ProfileServiceImpl implements ProfileService {
     private readonly marketingAnalytics: MarketingAnalytics,
     private readonly devicePlatformUtils: DevicePlatformUtils,
     private readonly bikerStatusService: BikerStatusService,
+    private readonly pictureCache: ImageCachePlatform,
     private readonly detach: DetachWork = detachWork,
   ) {
     logger.logFor(ProfileServiceImpl, this);
@@ -147,12 +149,16 @@ export class ProfileServiceImpl implements ProfileService {
     }
   }
 
-  /** The secure store is cleared even when the preferences fail to. */
+  /** The secure store is cleared even when the preferences fail to; the pictures with them. */
   private async clearStores(): Promise<void> {
     try {
       await this.sharedPrefs.clearAll();
     } finally {
-      await this.keychain.clearAll();
+      try {
+        await this.keychain.clearAll();
+      } finally {
+        await this.pictureCache.clear();
+      }
     }
   }
 
