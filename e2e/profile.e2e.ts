@@ -266,6 +266,7 @@ test.describe('log-out from the profile screen', () => {
       'worker terminated',
       'cleared tulvak-preferences',
       'cleared tulvak-secure',
+      'cleared profile_picture',
       'start screen',
     ]);
     await expect.poll(() => workers.live()).toBe(0);
