@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type Worker } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
-import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
+import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi, trackerStatusOf } from './support/rider-ui';
 
 const sandbox = sandboxClient();
 const PROFILE_PATH = '/driver/v1/user/profile';
@@ -266,6 +266,7 @@ test.describe('log-out from the profile screen', () => {
       'worker terminated',
       'cleared tulvak-preferences',
       'cleared tulvak-secure',
+      'cleared profile_picture',
       'start screen',
     ]);
     await expect.poll(() => workers.live()).toBe(0);
@@ -279,6 +280,11 @@ test.describe('log-out from the profile screen', () => {
     expect((expiry?.id ?? 0) < (logout?.id ?? 0)).toBe(true);
     expect(expiry?.headers.authorization).toMatch(/^Bearer .+/);
     expect(logout?.headers.authorization).toBe(expiry?.headers.authorization);
+    // The rider was online: offline at the server first, so no more offers are made to a rider logged out.
+    const offline = await sandbox.requests({ method: 'PUT', path: '/v1/tracker/status' });
+    expect(offline.map((request) => request.body)).toEqual([expect.objectContaining({ status: 'offline' })]);
+    expect((offline[0]?.id ?? 0) < (expiry?.id ?? 0)).toBe(true);
+    expect(await trackerStatusOf(sandbox)).toBe('offline');
     const afterLogout = await storedKeys(page);
     expect(afterLogout.secure).toEqual([]);
     for (const key of ['foregroundServices', 'profile', 'iterationId', 'tripRequestId', 'mapKey', 'booking']) expect(afterLogout.preferences).not.toContain(key);

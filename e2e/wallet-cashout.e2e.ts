@@ -44,9 +44,9 @@ async function typeAmount(page: Page, amount: string): Promise<void> {
 }
 
 /** From the wallet screen to the review of ₱1,500. */
-async function reviewOf1500(page: Page): Promise<void> {
+async function reviewOf1500(page: Page, limitsText = LIMITS_TEXT): Promise<void> {
   await page.getByTestId('walletCashOutButton').tap();
-  await expect(page.getByTestId('walletCashOutLimits')).toHaveText(LIMITS_TEXT);
+  await expect(page.getByTestId('walletCashOutLimits')).toHaveText(limitsText);
   await typeAmount(page, '1500');
   await confirm(page).tap();
   await expect(page.getByTestId('walletReviewAmountValue')).toHaveText('₱1,500.00');
@@ -157,7 +157,8 @@ test('a pending earlier payout opens its notice and pays nothing; once it is set
     body: JSON.stringify({ amount: 200 }),
   });
   expect(earlier.status).toBe(200);
-  await reviewOf1500(page);
+  // The earlier payout took its amount off the most that may leave the cash balance.
+  await reviewOf1500(page, '₱100.00 - ₱1,800.00 ang amount na pwedeng icash-out per transaction');
   await cashOutButton(page).tap();
 
   await expect(page.getByTestId('cashOutFailedTitle')).toHaveText('Oops! Please wait.');

@@ -8,7 +8,10 @@ const appOrigins = (process.env.SANDBOX_APP_ORIGINS ?? 'http://127.0.0.1:5173,ht
 const lifetimeSetting = Number.parseInt(process.env.SANDBOX_ACCESS_TOKEN_LIFETIME_MS ?? '', 10);
 const accessTokenLifetimeMs = Number.isInteger(lifetimeSetting) && lifetimeSetting >= 0 ? lifetimeSetting : undefined;
 
-const sandbox = await startSandbox({ port, appOrigins, ...(accessTokenLifetimeMs === undefined ? {} : { accessTokenLifetimeMs }) });
+/** On unless turned off, so that a rider trying the app gets offers without a control call. */
+const autoOffers = !['off', 'false', '0'].includes((process.env.SANDBOX_AUTO_OFFERS ?? 'on').trim().toLowerCase());
+
+const sandbox = await startSandbox({ port, appOrigins, autoOffers, ...(accessTokenLifetimeMs === undefined ? {} : { accessTokenLifetimeMs }) });
 console.log(`Sandbox listening on ${sandbox.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -11,11 +11,15 @@ import { RequestLog } from './request-log';
 import { errorCodeBody } from './responses';
 import { sandboxRouteFamilies } from './routes/route-families';
 import { SandboxState } from './state';
+import type { OfferTimers } from './trips/auto-offers';
 
 export interface SandboxAppOptions {
   appOrigins: readonly string[];
   clock?: Clock;
   accessTokenLifetimeMs?: number;
+  /** Offers made on their own to riders online; off unless asked for. */
+  autoOffers?: boolean;
+  offerTimers?: OfferTimers;
   requestLogLimit?: number;
   routeFamilies?: readonly RouteFamily[];
 }
@@ -38,6 +42,8 @@ export function createSandboxContext(options: Omit<SandboxAppOptions, 'appOrigin
   const state = new SandboxState({
     ...(options.clock ? { clock: options.clock } : {}),
     ...(options.accessTokenLifetimeMs === undefined ? {} : { accessTokenLifetimeMs: options.accessTokenLifetimeMs }),
+    ...(options.autoOffers === undefined ? {} : { autoOffers: options.autoOffers }),
+    ...(options.offerTimers ? { offerTimers: options.offerTimers } : {}),
   });
   return {
     state,

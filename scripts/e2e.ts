@@ -55,6 +55,8 @@ async function serveBuild(options: ServeBuildOptions, sandboxPort: number, appPo
       SANDBOX_PORT: String(sandboxPort),
       SANDBOX_APP_ORIGINS: appUrl,
       SANDBOX_CHECKOUT_RETURN_URL: `${appUrl}/checkout-return`,
+      // Tests and the bench make every offer themselves.
+      SANDBOX_AUTO_OFFERS: 'off',
     },
   });
   await startService(

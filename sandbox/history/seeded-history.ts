@@ -17,6 +17,8 @@ export interface HistoryTrip {
   readonly paymentMethod: 'cash' | 'card';
   /** Minutes before the sandbox clock's present. */
   readonly ageMinutes: number;
+  /** A trip the rider made on this sandbox keeps its time (milliseconds since the epoch) instead of an age. */
+  readonly updatedAt?: number;
 }
 
 export interface HistoryStop {

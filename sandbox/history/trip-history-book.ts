@@ -12,7 +12,8 @@ function dayOf(epochMs: number): number {
   return Math.floor((epochMs + MANILA_OFFSET_MS) / DAY_MS);
 }
 
-function weekOf(epochMs: number): number {
+/** The Manila week, from Monday, as a running number. */
+export function weekOf(epochMs: number): number {
   return Math.floor((dayOf(epochMs) + EPOCH_WEEKDAY_FROM_MONDAY) / 7);
 }
 
@@ -40,9 +41,14 @@ export class TripHistoryBook {
     this.byRider = new Map(Object.entries(histories).map(([driverId, trips]) => [driverId, [...trips]]));
   }
 
+  /** A trip just ended on this sandbox; it is the rider's newest. */
+  add(driverId: string, trip: HistoryTrip): void {
+    this.byRider.set(driverId, [...(this.byRider.get(driverId) ?? []), trip]);
+  }
+
   /** Newest first, as the wire writes them. */
   page(driverId: string, now: number, limit: number, offset: number): Record<string, unknown>[] {
-    return this.tripsOf(driverId)
+    return this.tripsOf(driverId, now)
       .slice(offset, offset + limit)
       .map((trip) => ({
         trip_id: trip.tripId,
@@ -65,7 +71,7 @@ export class TripHistoryBook {
   }
 
   completedCounts(driverId: string, now: number): CompletedTripCounts {
-    const times = this.completed(driverId).map((trip) => this.timeOf(trip, now));
+    const times = this.completed(driverId, now).map((trip) => this.timeOf(trip, now));
     const count = (test: (time: number) => boolean): number => times.filter(test).length;
     return {
       today: count((time) => dayOf(time) === dayOf(now)),
@@ -78,23 +84,23 @@ export class TripHistoryBook {
   netEarnings(driverId: string, now: number): NetEarnings {
     const sum = (week: number): number =>
       round2(
-        this.completed(driverId)
+        this.completed(driverId, now)
           .filter((trip) => weekOf(this.timeOf(trip, now)) === week)
           .reduce((total, trip) => total + trip.driverEarnings, 0),
       );
     return { thisWeek: sum(weekOf(now)), lastWeek: sum(weekOf(now) - 1) };
   }
 
-  private tripsOf(driverId: string): readonly HistoryTrip[] {
-    return [...(this.byRider.get(driverId) ?? [])].sort((a, b) => a.ageMinutes - b.ageMinutes);
+  private tripsOf(driverId: string, now: number): readonly HistoryTrip[] {
+    return [...(this.byRider.get(driverId) ?? [])].sort((a, b) => this.timeOf(b, now) - this.timeOf(a, now));
   }
 
-  private completed(driverId: string): readonly HistoryTrip[] {
-    return this.tripsOf(driverId).filter((trip) => trip.status === 'complete');
+  private completed(driverId: string, now: number): readonly HistoryTrip[] {
+    return this.tripsOf(driverId, now).filter((trip) => trip.status === 'complete');
   }
 
   /** On a whole second, as the wire's times are. */
   private timeOf(trip: HistoryTrip, now: number): number {
-    return Math.floor((now - trip.ageMinutes * MINUTE_MS) / 1000) * 1000;
+    return Math.floor((trip.updatedAt ?? now - trip.ageMinutes * MINUTE_MS) / 1000) * 1000;
   }
 }

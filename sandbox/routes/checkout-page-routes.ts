@@ -1,5 +1,6 @@
 import type { RouteFamily } from '../context';
-import { creditTopUp, exceedsCreditLimit } from '../wallet/credit-limit';
+import { exceedsCreditLimit } from '../wallet/credit-limit';
+import { providerSource } from '../wallet/money-moves';
 import { CHECKOUT_PAGE_PREFIX, type CheckoutOutcome, type CheckoutSession } from '../wallet/checkout-sessions';
 
 /** Where the checkout sends the rider back when the setting is absent: the app's development server. */
@@ -68,7 +69,7 @@ export function createCheckoutPageRoutes(returnUrl: string): RouteFamily {
         if (requested === 'success' && exceedsCreditLimit(wallet, session.order.amount)) {
           session.outcome = 'failed';
         } else {
-          if (requested === 'success') creditTopUp(wallet, session.order.amount);
+          if (requested === 'success') state.money.topUp(session.order.driverId, session.order.amount, providerSource(session.order.provider), 'Voucher bought online');
           session.outcome = requested;
         }
       }

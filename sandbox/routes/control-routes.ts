@@ -12,6 +12,8 @@ const createSessionSchema = z.strictObject({
   accessTokenLifetimeMs: z.int().min(0).optional(),
 });
 
+const autoOffersSchema = z.strictObject({ enabled: z.boolean().optional(), delayMs: z.int().min(0).optional() });
+
 const expireSessionSchema = z.union([
   z.strictObject({ accessToken: z.string().min(1) }),
   z.strictObject({ driverId: z.string().min(1) }),
@@ -54,6 +56,15 @@ export const controlRoutes: RouteFamily = (app, { state, faults, requestLog }) =
   app.delete(`${CONTROL_PREFIX}/faults`, () => {
     faults.clear();
     return emptyBody(204);
+  });
+
+  app.get(`${CONTROL_PREFIX}/auto-offers`, () => jsonBody(200, state.autoOffers.current));
+
+  app.post(`${CONTROL_PREFIX}/auto-offers`, async (c) => {
+    const reading = await readJsonBody(c, autoOffersSchema);
+    if (!reading.ok) return reading.response;
+    const { enabled, delayMs } = reading.value;
+    return jsonBody(200, state.autoOffers.configure({ ...(enabled === undefined ? {} : { enabled }), ...(delayMs === undefined ? {} : { delayMs }) }));
   });
 
   app.post(`${CONTROL_PREFIX}/sessions`, async (c) => {

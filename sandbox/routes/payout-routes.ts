@@ -7,6 +7,7 @@ import { errorCodeBody, jsonBody } from '../responses';
 import type { SandboxRider } from '../seed';
 import { serverTime } from '../trips/server-time';
 import type { KeptReply } from '../wallet/idempotent-replies';
+import type { LedgerEntry } from '../wallet/rider-ledgers';
 import { onSandboxReset } from './on-sandbox-reset';
 
 export const PAYOUTS_PATH = '/wallet/payouts';
@@ -28,9 +29,6 @@ export interface PayoutRecord {
 const payoutSchema = z.strictObject({ amount: z.int().positive() });
 const settleSchema = z.strictObject({ status: z.enum(['SUCCESS', 'FAILED']).default('SUCCESS') });
 
-/** Pesos kept to the centavo, so that repeated subtractions do not drift. */
-const toCentavo = (amount: number) => Math.round(amount * 100) / 100;
-
 /**
  * Cash-out of the cash balance: one pending payout per rider at a time, within the rider's
  * per-transaction limits (the cash balance's minimum and maximum transferable amounts) and never above
@@ -39,6 +37,7 @@ const toCentavo = (amount: number) => Math.round(amount * 100) / 100;
  */
 export const payoutRoutes: RouteFamily = (app, { state, requireRider }) => {
   const payoutsByDriver = new Map<string, PayoutRecord[]>();
+  const rowOfPayout = new WeakMap<PayoutRecord, LedgerEntry>();
   let nextId = 1;
   onSandboxReset(app, () => {
     payoutsByDriver.clear();
@@ -58,11 +57,6 @@ export const payoutRoutes: RouteFamily = (app, { state, requireRider }) => {
     return parsed.success ? state.findRiderByPhone(parsed.data) : undefined;
   };
   const now = () => `${serverTime(state.clock())}Z`;
-  /** The limits are the rider's and stay; only the balance moves. */
-  const shiftCash = (driverId: string, amount: number) => {
-    const cash = state.wallets.of(driverId).cash;
-    cash.currentBalance = toCentavo(cash.currentBalance + amount);
-  };
 
   /** Decides and applies one payout request; synchronous, so a retry cannot slip in between. */
   const payOut = (driverId: string, amount: number): KeptReply => {
@@ -72,10 +66,13 @@ export const payoutRoutes: RouteFamily = (app, { state, requireRider }) => {
     if (amount < cash.minimumTransferableBalance || amount > cash.maximumTransferableBalance) {
       return { status: 400, body: { error_code: 'VALIDATION_ERROR', error: 'The amount is outside the cash-out limits' } };
     }
-    shiftCash(driverId, -amount);
+    const row = state.money.post(driverId, {
+      account: 'cash', type: 'CASHOUT', source: 'CASH', destination: 'GCash', direction: 'DEBIT', amount, status: 'PENDING', description: 'Cash-out to GCash',
+    });
     const time = now();
     const payout: PayoutRecord = { id: `payout_${String(nextId++)}`, user_id: driverId, amount, status: 'PENDING', created_at: time, updated_at: time };
     payoutsOf(driverId).push(payout);
+    rowOfPayout.set(payout, row);
     return { status: 200, body: { ...payout } };
   };
 
@@ -113,7 +110,13 @@ export const payoutRoutes: RouteFamily = (app, { state, requireRider }) => {
     if (!pending) return errorCodeBody(409, 'NO_PENDING_PAYOUT', 'The rider has no pending payout');
     pending.status = reading.value.status;
     pending.updated_at = now();
-    if (pending.status === 'FAILED') shiftCash(rider.driverId, pending.amount);
+    const row = rowOfPayout.get(pending);
+    if (row) row.status = pending.status;
+    if (pending.status === 'FAILED') {
+      state.money.post(rider.driverId, {
+        account: 'cash', type: 'REVERT', source: 'Tulvak', destination: 'CASH', direction: 'CREDIT', amount: pending.amount, status: 'SUCCESS', description: 'Failed cash-out returned',
+      });
+    }
     return jsonBody(200, { payout: pending });
   });
 

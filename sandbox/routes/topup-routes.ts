@@ -3,7 +3,7 @@ import type { RouteFamily } from '../context';
 import { CONTROL_PREFIX } from '../control-path';
 import { readJsonBody } from '../request-body';
 import { errorCodeBody, jsonBody } from '../responses';
-import { creditTopUp, exceedsCreditLimit } from '../wallet/credit-limit';
+import { exceedsCreditLimit } from '../wallet/credit-limit';
 import { VoucherCodes } from '../wallet/voucher-codes';
 import { onSandboxReset } from './on-sandbox-reset';
 
@@ -67,25 +67,26 @@ export const topupRoutes: RouteFamily = (app, { state, requireRider }) => {
     const reading = await readJsonBody(c, paymentSchema);
     if (!reading.ok) return reading.response;
     const body = reading.value;
-    const wallet = state.wallets.of(c.get('rider').driverId);
+    const driverId = c.get('rider').driverId;
+    const wallet = state.wallets.of(driverId);
 
     if ('code' in body) {
       if (!methodOfType(body.payment_method_id, 'VOUCHER')) return errorCodeBody(400, 'VALIDATION_ERROR', 'Not a voucher payment method');
       if (!VOUCHER_CODE.test(body.code)) return errorCodeBody(400, 'VALIDATION_ERROR', 'A code is 16 upper-case letters and digits');
-      const redemption = vouchers.peek(body.code);
+      const redemption = vouchers.peek(driverId, body.code);
       if (redemption.kind !== 'credited') {
         const [errorCode, message] = REFUSAL_OF[redemption.kind];
         return errorCodeBody(400, errorCode, message);
       }
       if (exceedsCreditLimit(wallet, redemption.amount)) return errorCodeBody(400, 'WALLET_BALANCE_EXCEED_LIMIT', 'The credit balance would exceed its limit');
-      vouchers.claim(body.code);
-      creditTopUp(wallet, redemption.amount);
+      vouchers.claim(driverId, body.code);
+      state.money.topUp(driverId, redemption.amount, 'Maya', 'Top-up with a voucher');
       return jsonBody(200, { amount: redemption.amount });
     }
 
     if (!methodOfType(body.payment_method_id, 'CHECKOUT')) return errorCodeBody(400, 'VALIDATION_ERROR', 'Not a checkout payment method');
     if (exceedsCreditLimit(wallet, body.amount)) return errorCodeBody(400, 'WALLET_BALANCE_EXCEED_LIMIT', 'The credit balance would exceed its limit');
-    const order = { driverId: c.get('rider').driverId, amount: body.amount, provider: body.provider, paymentMethodId: body.payment_method_id };
+    const order = { driverId, amount: body.amount, provider: body.provider, paymentMethodId: body.payment_method_id };
     return jsonBody(200, { verification_url: state.checkouts.open(order, new URL(c.req.url).origin) });
   });
 

@@ -38,6 +38,8 @@ export const trackerRoutes: RouteFamily = (app, { state, requireRider }) => {
     if (!reading.ok) return reading.response;
     const { driverId } = c.get('rider');
     const outcome = state.trackers.setStatus(driverId, reading.value);
+    if (outcome.ok && outcome.value.status === 'online') state.autoOffers.riderOnline(driverId);
+    if (outcome.ok && outcome.value.status === 'offline') state.autoOffers.riderOffline(driverId);
     return outcome.ok ? jsonBody(200, statusRecord(driverId, outcome.value)) : refusalBody(outcome.refusal);
   });
 

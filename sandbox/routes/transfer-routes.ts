@@ -3,6 +3,7 @@ import type { RouteFamily } from '../context';
 import { readJsonBody } from '../request-body';
 import { errorCodeBody, jsonBody } from '../responses';
 import type { KeptReply } from '../wallet/idempotent-replies';
+import type { MoneyMoves } from '../wallet/money-moves';
 import type { BalanceType, RiderWallet } from '../wallet/rider-wallets';
 
 export const WALLET_TRANSFER_PATH = '/wallet/wallets/transfer';
@@ -36,7 +37,7 @@ function refusalOf(wallet: RiderWallet, from: BalanceType, to: BalanceType, amou
 }
 
 /** Moves the amount, or answers why not; nothing here waits, so a repeat cannot slip in between. */
-function transfer(wallet: RiderWallet, request: TransferRequest): KeptReply {
+function transfer(money: MoneyMoves, wallet: RiderWallet, driverId: string, request: TransferRequest): KeptReply {
   const { source, destination, amount } = request;
   if (source === null || destination === null || source === destination) {
     return { status: 400, body: { error_code: 'VALIDATION_ERROR', error: 'source and destination must be the two different balances' } };
@@ -45,13 +46,7 @@ function transfer(wallet: RiderWallet, request: TransferRequest): KeptReply {
   const to = accountOf(destination);
   const refusal = refusalOf(wallet, from, to, amount);
   if (refusal) return refusal;
-  const shift = (type: BalanceType, change: number) => {
-    const balance = wallet[type];
-    balance.currentBalance = (cents(balance.currentBalance) + cents(change)) / 100;
-    balance.maximumTransferableBalance = Math.max(0, cents(balance.maximumTransferableBalance) + cents(change)) / 100;
-  };
-  shift(from, -amount);
-  shift(to, amount);
+  money.transfer(driverId, from, amount);
   return { status: 200, body: { status: 'SUCCESS' } };
 }
 
@@ -65,13 +60,13 @@ export const transferRoutes: RouteFamily = (app, { state, requireRider }) => {
     if (!reading.ok) return reading.response;
     const driverId = c.get('rider').driverId;
     const key = c.req.header(IDEMPOTENCY_KEY_HEADER);
-    if (key === undefined || key.trim() === '') return jsonBody(...spread(transfer(state.wallets.of(driverId), reading.value)));
+    if (key === undefined || key.trim() === '') return jsonBody(...spread(transfer(state.money, state.wallets.of(driverId), driverId, reading.value)));
 
     const fingerprint = `${WALLET_TRANSFER_PATH} ${JSON.stringify(reading.value)}`;
     const known = state.idempotentReplies.lookup(driverId, key, fingerprint);
     if (known.kind === 'conflict') return errorCodeBody(409, 'IDEMPOTENCY_KEY_REUSED', 'This Idempotency-Key was used with another request');
     if (known.kind === 'repeat') return jsonBody(...spread(known.reply));
-    const reply = transfer(state.wallets.of(driverId), reading.value);
+    const reply = transfer(state.money, state.wallets.of(driverId), driverId, reading.value);
     state.idempotentReplies.remember(driverId, key, fingerprint, reply);
     return jsonBody(...spread(reply));
   });

@@ -29,10 +29,8 @@ const transactionsQuerySchema = z.object({
   accType: z.enum(['CASH', 'CREDIT']).optional(),
 });
 
-const MINUTE_MS = 60_000;
-
 /** One transaction as the wire writes it; the time in UTC with "Z". */
-function transactionRecord(entry: LedgerEntry, now: number): Record<string, unknown> {
+function transactionRecord(entry: LedgerEntry): Record<string, unknown> {
   return {
     reference_id: entry.referenceId,
     ledger_id: String(entry.ledgerId),
@@ -43,7 +41,7 @@ function transactionRecord(entry: LedgerEntry, now: number): Record<string, unkn
     ending_balance: entry.endingBalance,
     status: entry.status,
     type: entry.type,
-    created_at: `${serverTime(Math.floor((now - entry.ageMinutes * MINUTE_MS) / 1000) * 1000)}Z`,
+    created_at: `${serverTime(entry.createdAt)}Z`,
     direction: entry.direction,
   };
 }
@@ -63,8 +61,7 @@ export const walletRoutes: RouteFamily = (app, { state, requireRider }) => {
     const { limit, after, accType } = query.data;
     const account = accType === undefined ? undefined : accType === 'CASH' ? 'cash' : 'credit';
     const page = state.ledgers.page(c.get('rider').driverId, { limit, after, ...(account ? { account } : {}) });
-    const now = state.clock();
-    return jsonBody(200, { has_more: page.hasMore, transactions: page.entries.map((entry) => transactionRecord(entry, now)) });
+    return jsonBody(200, { has_more: page.hasMore, transactions: page.entries.map(transactionRecord) });
   });
 
   app.get(WALLET_CONTROL_PATH, (c) => {

@@ -7,7 +7,7 @@ import { accepted, refused, type JsonObject, type Outcome } from './outcome';
 import type { RiderTrackers } from './rider-trackers';
 import { serverTime } from './server-time';
 import { isActive, nextRiderStep, type OutsideEnd, type TripStatus } from './trip-statuses';
-import { tripTemplate, type TripKind, type TripShape } from './trip-templates';
+import { tripTemplate, type TripKind, type TripPayment, type TripShape } from './trip-templates';
 
 type IterationState = 'open' | 'accepted' | 'rejected' | 'expired' | 'withdrawn';
 
@@ -26,9 +26,21 @@ export interface SandboxTrip {
   readonly iterationId: string;
   readonly driverId: string;
   readonly kind: TripKind;
+  readonly payment: TripPayment;
+  /** Milliseconds since the epoch. */
+  readonly offeredAt: number;
+  acceptedAt?: number;
   status: TripStatus;
   /** The wire record; `recordOf` writes the current status and the rider's position into it. */
   readonly record: JsonObject;
+}
+
+/** Told once each, as they happen. */
+export interface TripEvents {
+  /** The rider completed the trip. */
+  readonly completed?: (trip: SandboxTrip) => void;
+  /** An accepted trip ended: completed, or cancelled by anyone. */
+  readonly ended?: (trip: SandboxTrip) => void;
 }
 
 export interface OfferRequest extends TripShape {
@@ -84,6 +96,7 @@ export class TripBook {
   constructor(
     private readonly clock: Clock,
     private readonly trackers: RiderTrackers,
+    private readonly events: TripEvents = {},
   ) {}
 
   /** A newer offer withdraws the rider's open one. */
@@ -107,7 +120,16 @@ export class TripBook {
       accept_by: serverTime(acceptBy),
     };
     this.iterations.set(iterationId, { iterationId, tripRequestId, driverId, acceptBy, state: 'open' });
-    this.trips.set(tripRequestId, { tripRequestId, iterationId, driverId, kind: request.kind, status: 'finding_driver', record });
+    this.trips.set(tripRequestId, {
+      tripRequestId,
+      iterationId,
+      driverId,
+      kind: request.kind,
+      payment: request.payment,
+      offeredAt: now,
+      status: 'finding_driver',
+      record,
+    });
     return { iterationId, tripRequestId };
   }
 
@@ -134,6 +156,7 @@ export class TripBook {
     const { iteration, trip } = found.value;
     if (iteration.state !== 'open') return notAvailable(iteration);
     iteration.state = 'accepted';
+    trip.acceptedAt = this.clock();
     trip.status = 'driver_otw_pickup';
     trip.record.driver = driverRecord(rider);
     trip.record.driver_id = rider.driverId;
@@ -171,7 +194,16 @@ export class TripBook {
       return refused(400, 'INVALID_STATUS_TRANSITION', `A trip at ${trip.status} cannot move to ${request.status}`);
     }
     trip.status = next;
+    if (next === 'complete') {
+      this.events.completed?.(trip);
+      this.events.ended?.(trip);
+    }
     return accepted(this.recordOf(trip));
+  }
+
+  /** The rider's trips offered at or after `since`. */
+  tripsOfferedSince(driverId: string, since: number): SandboxTrip[] {
+    return [...this.trips.values()].filter((trip) => trip.driverId === driverId && trip.offeredAt >= since);
   }
 
   cancelReasonsOf(driverId: string, tripRequestId: string): Outcome<readonly CancelReason[]> {
@@ -187,7 +219,9 @@ export class TripBook {
     const iteration = this.iterations.get(trip.iterationId);
     if (iteration?.state === 'open') this.close(iteration, 'withdrawn');
     else if (!isActive(trip.status)) return refused(409, 'TRIP_ENDED', `Trip ${tripRequestId} already ended as ${trip.status}`);
+    const wasActive = isActive(trip.status);
     trip.status = status;
+    if (wasActive) this.events.ended?.(trip);
     return accepted(this.recordOf(trip));
   }
 
@@ -220,6 +254,7 @@ export class TripBook {
       return refused(400, 'DESCRIPTION_REQUIRED', 'This reason needs a description');
     }
     trip.status = 'driver_canceled';
+    this.events.ended?.(trip);
     return accepted(this.recordOf(trip));
   }
 

@@ -9,8 +9,3 @@ const cents = (pesos: number): number => Math.round(pesos * 100);
 export function exceedsCreditLimit(wallet: RiderWallet, amount: number): boolean {
   return cents(wallet.credit.currentBalance) + cents(amount) > cents(CREDIT_BALANCE_LIMIT);
 }
-
-/** Adds `amount` to the credit balance, kept to whole centavos. */
-export function creditTopUp(wallet: RiderWallet, amount: number): void {
-  wallet.credit.currentBalance = (cents(wallet.credit.currentBalance) + cents(amount)) / 100;
-}

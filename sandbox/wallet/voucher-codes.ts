@@ -24,31 +24,41 @@ const SEED: ReadonlyArray<readonly [string, VoucherCode['state'], number]> = [
   [SEEDED_VOUCHER_CODES.expired, 'expired', 300],
 ];
 
-/** Prepaid vouchers shared by every rider: a valid code pays out once and then counts as claimed. */
+const seededCodes = (): Map<string, VoucherCode> => new Map(SEED.map(([code, state, amount]) => [code, { amount, state }]));
+
+/**
+ * Prepaid vouchers, each rider's own: every rider starts with the seeded codes, and a valid code pays
+ * out once for that rider and then counts as claimed for that rider only.
+ */
 export class VoucherCodes {
   static readonly typeName = 'VoucherCodes';
 
-  private byCode = new Map<string, VoucherCode>();
-
-  constructor() {
-    this.reset();
-  }
+  private readonly byDriver = new Map<string, Map<string, VoucherCode>>();
 
   /** The outcome a redemption would have, without claiming the code. */
-  peek(code: string): VoucherRedemption {
-    const voucher = this.byCode.get(code);
+  peek(driverId: string, code: string): VoucherRedemption {
+    const voucher = this.codesOf(driverId).get(code);
     if (!voucher) return { kind: 'unknown' };
     if (voucher.state === 'valid') return { kind: 'credited', amount: voucher.amount };
     return { kind: voucher.state };
   }
 
   /** Marks a valid code claimed; the caller credits the amount that `peek` gave. */
-  claim(code: string): void {
-    const voucher = this.byCode.get(code);
+  claim(driverId: string, code: string): void {
+    const voucher = this.codesOf(driverId).get(code);
     if (voucher?.state === 'valid') voucher.state = 'claimed';
   }
 
   reset(): void {
-    this.byCode = new Map(SEED.map(([code, state, amount]) => [code, { amount, state }]));
+    this.byDriver.clear();
+  }
+
+  private codesOf(driverId: string): Map<string, VoucherCode> {
+    let codes = this.byDriver.get(driverId);
+    if (!codes) {
+      codes = seededCodes();
+      this.byDriver.set(driverId, codes);
+    }
+    return codes;
   }
 }

@@ -42,9 +42,20 @@ import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 import { AttributionSdkFake } from '@/platform/marketing/attribution-sdk.fake';
 import { MonitoringAgentFake } from '@/platform/monitoring/monitoring-agent.fake';
 import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
+import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
+import type { FirebasePlatform } from '@/core/infrastructure/platform/push/firebase-platform';
+import type { CommunicationsApi } from '@/features/booking/data/api/communications-api';
+import { DriverStatusApiImpl } from '@/features/booking/data/api/driver-status-api-impl';
+import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
+import { BikerStatusServiceImpl } from '@/features/booking/domain/services/biker-status-service-impl';
+import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
+import { LatLngEntity } from '@/shared/location/latlng-entity';
+import { ProfilePictureCacheToken } from '@/features/profile/domain/services/profile-picture-cache';
+import { ImageCacheFake } from '@/platform/image-cache/image-cache.fake';
 import { profileRows } from './profile-rows';
 
 const PUSH_TOKEN = 'push-token-51de';
+const MAKATI = new LatLngEntity(14.5547, 121.0244);
 const PROFILE_PATH = '/driver/v1/user/profile';
 
 let sandbox: SandboxUnderTest;
@@ -148,7 +159,24 @@ function screens() {
         new AttributionSdkFake(),
       ),
   );
+  container.registerLazySingleton(
+    BikerStatusServiceToken,
+    (c) =>
+      new BikerStatusServiceImpl(
+        log.createLogger(),
+        c.get(ServiceManagerToken),
+        new DriverStatusApiImpl(c.get(DioProviderToken), sandbox.url),
+        keychain,
+        { getCurrentLocation: () => Promise.resolve(MAKATI) } as CurrentLocationService,
+        {} as PermissionUtils,
+        prefs,
+        {} as FirebasePlatform,
+        {} as CommunicationsApi,
+      ),
+  );
   container.registerAll(profileRows);
+  const pictures = new ImageCacheFake();
+  container.registerSingleton(ProfilePictureCacheToken, pictures);
 
   const serverCalls: Promise<void>[] = [];
   const c = container;
@@ -163,9 +191,11 @@ function screens() {
     keychain,
     c.get(MarketingAnalyticsToken),
     platform as unknown as DevicePlatformUtils,
+    c.get(BikerStatusServiceToken),
+    pictures,
     (work) => serverCalls.push(work),
   );
-  return { container, service, task, platform, serverCalls };
+  return { container, service, task, platform, serverCalls, pictures };
 }
 
 async function signIn(): Promise<SandboxSessionTokens> {
@@ -205,6 +235,7 @@ describe('ProfileService.logout as registered', () => {
     expect(await keychain.getValue(ACCESS_TOKEN_KEY)).toBeDefined();
     expect(await prefs.getValue('string', 'profile')).toBe('{"id":"rider"}');
     expect(settled).toBe(false);
+    expect(target.pictures.clearCount).toBe(0);
 
     target.task.stopAsked.releaseNext();
     await loggingOut;
@@ -212,6 +243,27 @@ describe('ProfileService.logout as registered', () => {
     for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, 'driverId', 'pushNotificationToken']) expect(await keychain.getValue(key)).toBeUndefined();
     expect(await prefs.getValue('string', 'profile')).toBeUndefined();
     expect(await prefs.getValue('string', 'foregroundServices')).toBeUndefined();
+    expect(target.pictures.clearCount).toBe(1);
+  });
+
+  it('sets a rider who is online at the server offline there before the task stops and the stores clear', async () => {
+    const target = screens();
+    const session = await onlineRider(target);
+    await fetch(`${sandbox.url}/v1/tracker/status`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.accessToken}` },
+      body: JSON.stringify({ id: null, status: 'online', latitude: MAKATI.latitude, longitude: MAKATI.longitude, device_id: null }),
+    });
+    const trackerStatus = async () => ((await (await fetch(`${sandbox.url}/__sandbox/riders/9171234567`)).json()) as { tracker: { status: string } }).tracker.status;
+    expect(await trackerStatus()).toBe('online');
+
+    const loggingOut = target.service.logout();
+    await target.task.stopAsked.requestedCount(1);
+    expect(await trackerStatus()).toBe('offline');
+    const offline = (await sandbox.requests('/v1/tracker/status')).filter((request) => request.method === 'PUT').at(-1);
+    expect(offline?.body).toMatchObject({ status: 'offline' });
+    target.task.stopAsked.releaseNext();
+    await loggingOut;
   });
 
   it('ends the old session on the server after a new sign-in without touching it, renewing the expired old token in memory', async () => {

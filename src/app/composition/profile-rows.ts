@@ -15,6 +15,7 @@ import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-ser
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { RetryUtilsToken } from '@/core/infrastructure/utils/retry-utils';
 import { CommunicationsApiImpl } from '@/features/booking/data/api/communications-api-impl';
+import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
 import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
 import { AuthApiImpl } from '@/features/login/data/api/auth-api-impl';
 import { ProfileApiToken } from '@/features/profile/data/api/profile-api';
@@ -26,6 +27,8 @@ import { ProfileServiceToken } from '@/features/profile/domain/services/profile-
 import { ProfileServiceImpl } from '@/features/profile/domain/services/profile-service-impl';
 import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';
 import { ProfileSharedPrefServiceImpl } from '@/features/profile/domain/services/profile-shared-pref-service-impl';
+import { PROFILE_PICTURE_CACHE, ProfilePictureCacheToken } from '@/features/profile/domain/services/profile-picture-cache';
+import { sharedImageCache } from '@/platform/image-cache/image-cache.web';
 import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 
 /** An ended session is nobody's current one: its end moves no screen and tells no other context. */
@@ -79,6 +82,7 @@ export const profileRows: readonly RegistrationRow[] = [
     ProfileSharedPrefServiceToken,
     (c) => new ProfileSharedPrefServiceImpl(c.get(SharedPrefsServiceToken), c.get(JsonConverterToken), c.get(ProfileMapperToken)),
   ),
+  lazySingleton(ProfilePictureCacheToken, () => sharedImageCache(PROFILE_PICTURE_CACHE)),
   lazySingleton(EndedSessionClientsFactoryToken, (c) => endedSessionClients(c)),
   lazySingleton(
     ProfileServiceToken,
@@ -94,6 +98,8 @@ export const profileRows: readonly RegistrationRow[] = [
         c.get(KeychainServiceToken),
         c.get(MarketingAnalyticsToken),
         c.get(DevicePlatformUtilsToken),
+        c.get(BikerStatusServiceToken),
+        c.get(ProfilePictureCacheToken),
       ),
   ),
 ];

@@ -34,6 +34,8 @@ export interface ImageCachePlatform {
    * copy when the download fails. Rejects with `ImageCacheFailure` when there is neither.
    */
   getFile(url: string): Promise<Blob>;
+  /** Forgets every kept picture; never fails (a store that cannot be emptied is left as it is). */
+  clear(): Promise<void>;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -7,6 +7,14 @@ export class ImageCacheFake implements ImageCachePlatform {
   readonly failures = new Map<string, ImageFailureReason>();
   readonly asked: string[] = [];
 
+  clearCount = 0;
+
+  clear(): Promise<void> {
+    this.clearCount += 1;
+    this.files.clear();
+    return Promise.resolve();
+  }
+
   getFile(url: string): Promise<Blob> {
     this.asked.push(url);
     const failure = this.failures.get(url);

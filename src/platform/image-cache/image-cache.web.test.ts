@@ -8,6 +8,10 @@ const keyOf = (request: RequestInfo | URL): string => (typeof request === 'strin
 class MemoryCacheStorage {
   readonly caches = new Map<string, Map<string, Blob>>();
 
+  delete(name: string): Promise<boolean> {
+    return Promise.resolve(this.caches.delete(name));
+  }
+
   open(name: string): Promise<Cache> {
     const entries = this.caches.get(name) ?? new Map<string, Blob>();
     this.caches.set(name, entries);
@@ -90,6 +94,16 @@ describe('ImageCacheWeb', () => {
     clock.now = 1000;
     await cache.getFile(A);
     expect(network.downloads).toHaveLength(2);
+  });
+
+  it('forgets every kept picture when cleared, so the next ask downloads again', async () => {
+    const { cache, network, kept } = world();
+    await cache.getFile(A);
+    await cache.getFile(B);
+    await cache.clear();
+    expect(kept()).toEqual([]);
+    await cache.getFile(A);
+    expect(network.downloads.map((download) => download.url)).toEqual([A, B, A]);
   });
 
   it('gives the stale copy when the new download fails', async () => {

@@ -1,4 +1,4 @@
-import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 import { ImageCacheFailure, isLoadablePictureAddress, type ImageCacheConfig, type ImageCachePlatform } from './image-cache-platform';
 
 /** The index's record of one kept picture. */
@@ -68,6 +68,11 @@ export class ImageCacheWeb implements ImageCachePlatform {
     const file = this.load(url).finally(() => this.pending.delete(url));
     this.pending.set(url, file);
     return file;
+  }
+
+  async clear(): Promise<void> {
+    await this.quietly(() => this.caches?.delete(this.config.name));
+    await this.quietly(() => clear(this.index));
   }
 
   private async load(url: string): Promise<Blob> {

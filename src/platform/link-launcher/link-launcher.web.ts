@@ -10,6 +10,12 @@ function parseUrl(text: string): URL | undefined {
 }
 
 const HANDED_TO_THE_BROWSER = ['https:', 'tel:', 'sms:', 'mailto:'];
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** https, or plain http to this machine (a development backend). */
+function isWebPage(address: URL): boolean {
+  return address.protocol === 'https:' || (address.protocol === 'http:' && LOOPBACK_HOSTS.has(address.hostname));
+}
 
 /**
  * Links through the browser. Web pages open in a new tab without access back to the app; phone, SMS
@@ -29,7 +35,7 @@ export class LinkLauncherWeb implements LinkLauncherPlatform {
   launch(url: string, _mode: LinkLaunchMode): Promise<boolean> {
     const address = this.browserAddress(url);
     if (address === undefined) return Promise.resolve(false);
-    if (address.protocol === 'https:') {
+    if (isWebPage(address)) {
       window.open(address.href, '_blank', 'noopener,noreferrer');
     } else {
       window.location.assign(address.href);
@@ -44,7 +50,7 @@ export class LinkLauncherWeb implements LinkLauncherPlatform {
   private browserAddress(url: string): URL | undefined {
     if (url.startsWith(STORE_LINK_PREFIX)) return this.storePage(url.slice(STORE_LINK_PREFIX.length));
     const address = parseUrl(url);
-    return address && HANDED_TO_THE_BROWSER.includes(address.protocol) ? address : undefined;
+    return address && (HANDED_TO_THE_BROWSER.includes(address.protocol) || isWebPage(address)) ? address : undefined;
   }
 
   private storePage(appId: string): URL | undefined {

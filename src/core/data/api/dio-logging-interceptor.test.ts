@@ -3,6 +3,7 @@ import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './dio-auth-interceptor';
 import { EventAnalyticsImpl } from './event-analytics-impl';
 import { CLIENT_SECRET, createHttpStack, PROBE_PATH, RecordingLog, SandboxUnderTest } from './http-test-kit';
+import parcelTrip from '../../../../fixtures/trips/parcel-cash-receiver.json' with { type: 'json' };
 import { MASK } from './traffic-masking';
 
 let sandbox: SandboxUnderTest;
@@ -108,6 +109,23 @@ describe('the traffic log', () => {
     expect(failedBody?.message).toMatch(/Failed Body: \{code: INVALID_OTP, message: Wrong PIN\}$/);
     const failure = actionValues(stack, stack.agent.records.actions.length - 1);
     expect(failure).toEqual({ Platform: 'DevicePlatform.android', StatusCode: '400', Body: '{code: INVALID_OTP, message: Wrong PIN}' });
+  });
+
+  it.each([
+    ['a trip reply', 200],
+    ['a refusal that carries the trip', 409],
+  ])("keeps customers' names and phone numbers out of %s", async (_case, status) => {
+    const stack = createHttpStack({ refreshBaseUrl: sandbox.url });
+    await sandbox.addFault({ method: 'GET', path: '/v1/trips/tr_1', status, count: 1, body: { kind: 'json', value: { data: parcelTrip } } });
+
+    await stack
+      .client()
+      .request({ method: 'GET', path: '/v1/trips/tr_1' }, sandbox.url)
+      .catch(() => undefined);
+
+    const written = everythingWritten(stack).join('\n');
+    for (const personal of ['Carmela Aquino', '+639276661234', 'Enrico', 'Tan', '+639171119900']) expect(written).not.toContain(personal);
+    expect(written).toContain('plc_mnl_intramuros');
   });
 
   it('keeps a checkout page address out of the reply that carries it', async () => {

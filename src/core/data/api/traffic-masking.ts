@@ -1,7 +1,7 @@
 import { textFormOf } from '@/core/infrastructure/logging/text-form';
+import { MASK, maskCustomers } from './personal-data-masking';
 
-/** Stands for every masked value: says nothing of the value or its length. */
-export const MASK = '********';
+export { MASK };
 
 /** The checkout page's address identifies the payment: anyone holding it can answer the checkout. */
 const SECRET_BODY_KEYS: ReadonlySet<string> = new Set(['access_token', 'refresh_token', 'id_token', 'token', 'client_secret', 'verification_url']);
@@ -25,14 +25,14 @@ function maskDeep(value: unknown, isSecret: (key: string) => boolean): unknown {
   return masked;
 }
 
-/** A copy of a request body fit for logs: tokens, the client secret and PINs masked at any depth. */
+/** A copy of a request body fit for logs: tokens, the client secret, PINs and customers' names and numbers masked at any depth. */
 export function maskRequestBody(body: unknown): unknown {
-  return maskDeep(body, (key) => SECRET_BODY_KEYS.has(key) || REQUEST_ONLY_SECRET_KEYS.has(key));
+  return maskCustomers(maskDeep(body, (key) => SECRET_BODY_KEYS.has(key) || REQUEST_ONLY_SECRET_KEYS.has(key)));
 }
 
-/** A copy of a reply body fit for logs: tokens masked at any depth; an error's "code" stays visible. */
+/** A copy of a reply body fit for logs: tokens and customers' names and numbers masked at any depth; an error's "code" stays visible. */
 export function maskResponseBody(body: unknown): unknown {
-  return maskDeep(body, (key) => SECRET_BODY_KEYS.has(key));
+  return maskCustomers(maskDeep(body, (key) => SECRET_BODY_KEYS.has(key)));
 }
 
 /** A copy of the headers with the credential header masked, whatever its case. */

@@ -60,6 +60,14 @@ describe('LoggerImpl', () => {
     expect(text).toMatch(new RegExp(`^\\d\\d:\\d\\d:\\d\\d\\.\\d{3} BookingApi \\(${number}\\) \\[${level.name.toUpperCase()}\\] hello$`));
   });
 
+  it('writes nothing below its lowest level, as a production build has it', () => {
+    const logger = new LoggerImpl(LogLevel.info);
+    logger.log(LogLevel.debug, 'hidden');
+    logger.log(LogLevel.info, 'shown');
+    expect(spies.debug).not.toHaveBeenCalled();
+    expect(spies.info).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the error text, never the error object, to the console at every level', () => {
     const error = Object.assign(new Error('lost'), { headers: { Authorization: 'Bearer secret-token' } });
     new LoggerImpl().log(LogLevel.warning, 'careful', error, 'trace');

@@ -1,6 +1,7 @@
 import { LogLevel } from './log-level';
 import { formatLogMessage, type LogRecord } from './log-record';
 import type { Logger, NamedType } from './logger';
+import { LOWEST_WRITTEN_LEVEL } from './lowest-written-level';
 import { formatIdentity, identityHashCode } from './object-identity';
 import { textFormOf } from './text-form';
 
@@ -24,11 +25,13 @@ function localTimeText(time: Date): string {
   return `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
 }
 
-/** Writes every record to the developer console; there is no level threshold. */
+/** Writes the records of `lowestLevel` and above to the developer console. */
 export class LoggerImpl implements Logger {
   static readonly typeName = 'LoggerImpl';
 
   name = '';
+
+  constructor(private readonly lowestLevel: LogLevel = LOWEST_WRITTEN_LEVEL) {}
 
   logFor(type: NamedType, owner?: object): void {
     if (owner === undefined) {
@@ -40,6 +43,7 @@ export class LoggerImpl implements Logger {
   }
 
   log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
+    if (level.value < this.lowestLevel.value) return;
     try {
       this.write(level, {
         message: formatLogMessage(level, message, error, stackTrace),

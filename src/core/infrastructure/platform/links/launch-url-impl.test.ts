@@ -48,6 +48,8 @@ describe('link builders', () => {
     ['market://details?id=com.example.app', true],
     ['market://details?id=com.example&x=javascript:1', false],
     ['http://example.ph', false],
+    ['http://127.0.0.1:8787/c2c/click-to-talk', true],
+    ['http://localhost.example.ph/', false],
     ['javascript:alert(1)', false],
     ['  JavaScript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],

@@ -91,6 +91,13 @@ export class BikerStatusServiceImpl implements BikerStatusService {
     return online;
   }
 
+  async goOfflineAtServer(): Promise<void> {
+    const reply = await this.driverStatusApi.getBikerStatus();
+    if (reply.status !== BikerStatus.online) return;
+    const position = await this.currentLocationService.getCurrentLocation({ forceRefresh: false });
+    await this.setStatus(BikerStatus.offline, position);
+  }
+
   private async setStatus(status: BikerStatus, position: LatLngEntity): Promise<DriverStatusContract> {
     const deviceId = await this.keychainService.getValue(TripSecureKey.deviceId);
     return this.driverStatusApi.setBikerStatus(

@@ -14,6 +14,8 @@ export interface BikerStatusService {
   refreshWallet(): Promise<void>;
   /** Reads the status from the server and starts or stops the pollers to match. */
   isOnline(): Promise<boolean>;
+  /** Sets a rider whom the server has online offline there, and leaves the pollers alone (the log-out stops them). */
+  goOfflineAtServer(): Promise<void>;
 }
 
 export const BikerStatusServiceToken = token<BikerStatusService>('BikerStatusService');

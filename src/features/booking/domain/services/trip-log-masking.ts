@@ -1,11 +1,6 @@
-import { MASK } from '@/core/data/api/traffic-masking';
+import { MASK, PERSON_KEYS, PERSON_NAME_KEYS as NAME_KEYS, PHONE_NUMBER_KEY as PHONE_KEY } from '@/core/data/api/personal-data-masking';
 import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json/json-types';
-
-/** Where a trip carries people other than the rider. */
-const PERSON_KEYS: ReadonlySet<string> = new Set(['customer', 'customer_info', 'sender', 'receiver']);
-const NAME_KEYS: ReadonlySet<string> = new Set(['name', 'first_name', 'middle_name', 'last_name']);
-const PHONE_KEY = 'phone_number';
 
 function maskPerson(person: JsonObject): JsonObject {
   const masked: JsonObject = {};

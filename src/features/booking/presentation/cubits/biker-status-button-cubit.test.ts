@@ -102,6 +102,7 @@ function setUp(options: SetUpOptions = {}) {
     goOnline: vi.fn(options.goOnline ?? (() => Promise.resolve())),
     goOffline: vi.fn(options.goOffline ?? (() => Promise.resolve())),
     refreshWallet: vi.fn(options.refreshWallet ?? (() => Promise.resolve())),
+    goOfflineAtServer: vi.fn(() => Promise.resolve()),
   };
   const cubit = new BikerStatusButtonCubit({
     logger: new RecordingLogger(),

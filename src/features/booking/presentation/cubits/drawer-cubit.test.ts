@@ -77,6 +77,7 @@ describe('feedbackFormUrl', () => {
     ['https://forms.example/feedback?x=1', 'https://forms.example/feedback?x=1'],
     ['', undefined],
     ['http://forms.example/feedback', undefined],
+    ['http://127.0.0.1:8787/feedback/', 'http://127.0.0.1:8787/feedback/'],
     ['javascript:alert(1)', undefined],
     ['data:text/html,<p>hi</p>', undefined],
     ['forms.example/feedback', undefined],

@@ -9,11 +9,13 @@ import type { KeychainService } from '@/core/infrastructure/storage/keychain-ser
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { RIDER_USER_TYPE_ID } from '@/features/booking/data/api/communications-api';
 import { CommsLogoutRequestContract } from '@/features/booking/data/contracts/comms-logout-request-contract';
+import type { BikerStatusService } from '@/features/booking/domain/services/biker-status-service';
 import { stopForegroundPollers } from '@/features/booking/domain/services/foreground-pollers';
 import { FOREGROUND_SERVICE_NAMES } from '@/features/booking/domain/services/foreground-service-names';
 import { PUSH_NOTIFICATION_TOKEN_KEY } from '@/features/booking/domain/services/push-notification-service';
 import type { ServiceManager } from '@/features/booking/domain/services/service-manager';
 import type { ProfileApi } from '@/features/profile/data/api/profile-api';
+import type { ImageCachePlatform } from '@/platform/image-cache/image-cache-platform';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 import type { ProfileMapper } from '@/features/profile/domain/mapper/profile-mapper';
 import type { EndedSession, EndedSessionClientsFactory } from './ended-session';
@@ -55,6 +57,8 @@ export class ProfileServiceImpl implements ProfileService {
     private readonly keychain: KeychainService,
     private readonly marketingAnalytics: MarketingAnalytics,
     private readonly devicePlatformUtils: DevicePlatformUtils,
+    private readonly bikerStatusService: BikerStatusService,
+    private readonly pictureCache: ImageCachePlatform,
     private readonly detach: DetachWork = detachWork,
   ) {
     logger.logFor(ProfileServiceImpl, this);
@@ -103,6 +107,7 @@ export class ProfileServiceImpl implements ProfileService {
     const event = this.marketingAnalytics
       .reportEvent(LOG_OUT_EVENT, { attributes: { user_id: driverId ?? null } })
       .catch(() => undefined);
+    await this.goOfflineAtServer();
     await stopForegroundPollers(this.serviceManager);
     await this.serviceManager.whenStopped(FOREGROUND_SERVICE_NAMES);
     // Its request may renew the tokens: they are taken after it.
@@ -117,6 +122,15 @@ export class ProfileServiceImpl implements ProfileService {
       await this.clearStores();
     } finally {
       this.detach(this.endServerSession(session));
+    }
+  }
+
+  /** An online rider would still be offered jobs; a failure here does not keep the rider signed in. */
+  private async goOfflineAtServer(): Promise<void> {
+    try {
+      await this.bikerStatusService.goOfflineAtServer();
+    } catch (error) {
+      this.logger.log(LogLevel.error, `error going offline before logging out: ${String(error)}`);
     }
   }
 
@@ -135,12 +149,16 @@ export class ProfileServiceImpl implements ProfileService {
     }
   }
 
-  /** The secure store is cleared even when the preferences fail to. */
+  /** The secure store is cleared even when the preferences fail to; the pictures with them. */
   private async clearStores(): Promise<void> {
     try {
       await this.sharedPrefs.clearAll();
     } finally {
-      await this.keychain.clearAll();
+      try {
+        await this.keychain.clearAll();
+      } finally {
+        await this.pictureCache.clear();
+      }
     }
   }
 

@@ -26,6 +26,13 @@ function under(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}${path}`;
 }
 
+/** The voice-support host's page; a setting that is an address of its own (a stand-in service) gives the page under it. */
+function dataCallPageOf(host: string): string {
+  if (host === '') return '';
+  if (/^https?:\/\//i.test(host)) return under(host, '/c2c/click-to-talk');
+  return `https://${host}:8443/c2c/click-to-talk`;
+}
+
 /**
  * Builds the links from the settings: the maker's web site, its messenger page and the voice-support
  * host. A blank setting gives a blank link, which opens nothing.
@@ -39,6 +46,6 @@ export function supportLinksOf(settings: { readonly siteUrl: string; readonly me
     url: site === '' ? '' : under(site, '/contact'),
     termsOfUse: site === '' ? '' : under(site, '/terms-of-use/?xyz=0'),
     privacyPolicy: site === '' ? '' : under(site, '/privacy-policy/?xyz=0'),
-    dataCallPage: dataCallHost === '' ? '' : `https://${dataCallHost}:8443/c2c/click-to-talk`,
+    dataCallPage: dataCallPageOf(dataCallHost),
   };
 }

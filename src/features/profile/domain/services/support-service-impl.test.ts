@@ -25,6 +25,7 @@ describe('support contacts', () => {
       privacyPolicy: 'https://www.tulvak.example/privacy-policy/?xyz=0',
       dataCallPage: 'https://voice.tulvak.example:8443/c2c/click-to-talk',
     });
+    expect(supportLinksOf({ siteUrl: '', messengerPageUrl: '', dataCallHost: 'http://127.0.0.1:8787/' }).dataCallPage).toBe('http://127.0.0.1:8787/c2c/click-to-talk');
     expect(supportLinksOf({ siteUrl: ' ', messengerPageUrl: '', dataCallHost: '' })).toEqual({ snsLink: '', url: '', termsOfUse: '', privacyPolicy: '', dataCallPage: '' });
   });
 
