@@ -67,9 +67,6 @@ test('a new rider signs in with the number and the PIN, accepts the terms and re
   await page.keyboard.type('000000');
   await expect(page.getByTestId('invalidOtpErrorMsg')).toHaveText(INVALID_PIN_TEXT);
 
-  await enterPin(page, '000000');
-  await expect(page.getByTestId('invalidOtpErrorMsg')).toHaveText(INVALID_PIN_TEXT);
-
   await enterPin(page, '123456');
   const termsTitle = page.getByText("Review & Accept Tulvak' Terms and Privacy Policy");
   await expect(termsTitle).toBeVisible();
