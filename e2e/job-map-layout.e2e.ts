@@ -82,7 +82,17 @@ for (const size of [
       await sandbox.control('POST', '/__sandbox/offers', { phone: RIDER_PHONE, kind: 'parcel', payment: 'cash', payee: 'sender', acceptWithinSeconds: 60 });
       await expect(page.getByTestId('jobAcceptButton')).toBeVisible({ timeout: 20_000 });
       await settled(page.getByTestId('draggableBottomSheetPanel'));
+      await settled(page.getByTestId('recenterButton'));
       await page.screenshot({ path: `${SHOTS}/offer-${size.width}x${size.height}.png` });
+      // The offer card stands at the full height; the map buttons stay on the screen, clear of the reject button.
+      const reject = await boxOf(page.getByTestId('tripRequestCancel'));
+      for (const id of ['recenterButton', 'navigateButton']) {
+        const button = await boxOf(page.getByTestId(id));
+        expect(button.y, id).toBeGreaterThanOrEqual(0);
+        expect(button.y + button.height, id).toBeLessThanOrEqual(size.height);
+        expect(overlaps(button, reject), id).toBe(false);
+      }
+      await page.getByTestId('recenterButton').tap({ timeout: 2000 });
       await page.getByTestId('jobAcceptButton').tap();
       await expect(page.getByTestId('jobArrivedButton')).toBeVisible({ timeout: 30_000 });
       await settled(page.getByTestId('draggableBottomSheetPanel'));

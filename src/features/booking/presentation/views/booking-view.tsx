@@ -318,7 +318,13 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
                 <div
                   ref={topAnchor}
                   data-testid="bookingTopAnchor"
-                  style={{ transform: `translateY(${topAnchorShift}px)`, transition: isDragging ? undefined : 'transform 250ms' }}
+                  style={{
+                    position: 'relative',
+                    // Over the sheet where the shift brings the buttons onto it.
+                    zIndex: 1,
+                    transform: `translateY(${topAnchorShift}px)`,
+                    transition: isDragging ? undefined : 'transform 250ms',
+                  }}
                 >
                   <BookingTopAnchor
                     hasTrip={hasTrip}
