@@ -34,7 +34,7 @@ import { playSound } from './booking-sounds';
 import { BookingStateReactions } from './booking-state-reactions';
 import { BookingTopAnchor } from './booking-top-anchor';
 import { BookingTopBar } from './booking-top-bar';
-import { isHeadingToPickUp, mapBottomPadding, navigationTarget, stopPosition } from './booking-view-values';
+import { isHeadingToPickUp, isOfferStatus, mapBottomPadding, navigationTarget, stopPosition } from './booking-view-values';
 import { LockOutView } from './lock-out-view';
 
 export interface BookingViewProps {
@@ -233,8 +233,8 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
     sheetHeight,
     isDragging,
   });
-  // A sheet standing near the top would carry the map buttons off the screen: they stop below the top bar.
-  const topAnchorShift = Math.max(0, topBarHeight - (areaHeight - sheetHeight - TOP_ANCHOR_GAP - topAnchorHeight));
+  // An offer's card stands at the full height and would carry the map buttons off the screen: they stop below the top bar.
+  const topAnchorShift = isOfferStatus(status) ? Math.max(0, topBarHeight - (areaHeight - sheetHeight - TOP_ANCHOR_GAP - topAnchorHeight)) : 0;
   const destination = slice.setDestinationLocation;
   const mapLayer = useMemo(
     () =>
