@@ -1,0 +1,36 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface AnimatedSizeProps {
+  readonly children: ReactNode;
+  readonly durationMs: number;
+  readonly testId?: string;
+}
+
+/** Its height follows its content's, moving from one measured height to the next over `durationMs`. */
+export function AnimatedSize({ children, durationMs, testId }: AnimatedSizeProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const measure = () => {
+      setHeight(element.getBoundingClientRect().height);
+    };
+    // The first height is taken before the first paint, so nothing moves as the view appears.
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+
+  return (
+    <div data-testid={testId} style={{ height, overflow: 'hidden', transition: `height ${durationMs}ms ease-in-out` }}>
+      <div ref={content} style={{ display: 'flow-root' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
