@@ -94,7 +94,8 @@ function useReportedHeights(
     const section = upper.current;
     if (!section) return;
     const now = latest.current;
-    const height = now.isOffer ? now.layout.deviceHeight() : now.layout.heightOf(section) + BODY_PADDING;
+    // The body's spacing above and below the section, so its last line is not cut at the sheet's edge.
+    const height = now.isOffer ? now.layout.deviceHeight() : now.layout.heightOf(section) + 2 * BODY_PADDING;
     now.props.onBottomSheetMinHeight(height + (now.isTopAnchorVisible ? TOP_ANCHOR_HEIGHT : 0));
   }, [upper]);
 
