@@ -322,7 +322,6 @@ export function MapEngine(props: MapEngineProps) {
       data-map-kind={kind}
       data-map-state={mapState}
       data-map-ready={ready ? 'true' : undefined}
-      data-map-insets={`${topPadding} ${endPadding} ${bottomPadding}`}
       // Its own stacking context: Leaflet's panes and the pin keep their z-indexes inside the map.
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate', background: '#eef2f5' }}
     >
