@@ -40,7 +40,7 @@ test.describe('job card heights', () => {
     await show(page, { fixture: 'offer', status: 'driver_otw_pickup', isCollapsed: true });
     // Read again on every poll: the stops take 250 ms to reach their new height.
     const expectLaidOut = async (tab: number) => {
-      await expect.poll(async () => (await lastReport(page, 'min')) === `min:${(await heightOf(page, 'jobCardUpperSection')) + 32 + tab}`).toBe(true);
+      await expect.poll(async () => (await lastReport(page, 'min')) === `min:${(await heightOf(page, 'jobCardUpperSection')) + 16 + tab}`).toBe(true);
       await expect.poll(async () => (await lastReport(page, 'max')) === `max:${await heightOf(page, 'jobBottomSheet')}`).toBe(true);
     };
     await expectLaidOut(0);

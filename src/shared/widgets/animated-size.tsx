@@ -6,6 +6,19 @@ export interface AnimatedSizeProps {
   readonly testId?: string;
 }
 
+/** Marks the moving box; its one child holds the content at its final height. */
+export const ANIMATED_SIZE_ATTRIBUTE = 'data-animated-size';
+
+/** How much taller `element` will stand once every size animation inside it has ended. */
+export function pendingGrowthWithin(element: Element): number {
+  let growth = 0;
+  for (const box of element.querySelectorAll(`[${ANIMATED_SIZE_ATTRIBUTE}]`)) {
+    const content = box.firstElementChild;
+    if (content) growth += content.getBoundingClientRect().height - box.getBoundingClientRect().height;
+  }
+  return growth;
+}
+
 /** Its height follows its content's, moving from one measured height to the next over `durationMs`. */
 export function AnimatedSize({ children, durationMs, testId }: AnimatedSizeProps) {
   const content = useRef<HTMLDivElement>(null);
@@ -27,7 +40,7 @@ export function AnimatedSize({ children, durationMs, testId }: AnimatedSizeProps
   }, []);
 
   return (
-    <div data-testid={testId} style={{ height, overflow: 'hidden', transition: `height ${durationMs}ms ease-in-out` }}>
+    <div data-testid={testId} {...{ [ANIMATED_SIZE_ATTRIBUTE]: '' }} style={{ height, overflow: 'hidden', transition: `height ${durationMs}ms ease-in-out` }}>
       <div ref={content} style={{ display: 'flow-root' }}>
         {children}
       </div>

@@ -156,7 +156,7 @@ const cases: readonly CardCase[] = [
       promoValue: '-₱20.00',
       finalFareValue: '₱100.00',
     },
-    heights: [UPPER_HEIGHT + 32, CARD_HEIGHT],
+    heights: [UPPER_HEIGHT + 16, CARD_HEIGHT],
   },
   {
     name: 'the same trip expanded under the auto-accept tab',
@@ -165,7 +165,7 @@ const cases: readonly CardCase[] = [
     isAutoAcceptEnabled: true,
     shows: ['topAnchorView', 'bookingDashboard', 'jobPassengerDetail', 'jobPickUpBlock', 'jobDropOffBlock', 'jobNotesView', 'jobFareViewBreakdown'],
     texts: { pickUpText: ['Greenhills', 'Kapitolyo'], passengerNotesData: 'Near the gate', paymentType: 'Cash' },
-    heights: [UPPER_HEIGHT + 32 + 55, CARD_HEIGHT],
+    heights: [UPPER_HEIGHT + 16 + 55, CARD_HEIGHT],
   },
   {
     name: 'a collapsed passenger trip to the drop-off whose passenger has no number yet',
@@ -173,7 +173,7 @@ const cases: readonly CardCase[] = [
     isCollapsed: true,
     shows: ['bottomSheetHandle', 'bookingDashboard', 'jobPassengerLoading', 'jobDropOffBlock', 'jobFareViewBreakdown'],
     texts: { eta: 'Proceed to Drop Off', pickUpText: 'Kapitolyo' },
-    heights: [UPPER_HEIGHT + 32, CARD_HEIGHT],
+    heights: [UPPER_HEIGHT + 16, CARD_HEIGHT],
   },
   {
     name: 'an accepted trip without a next step, passenger without a name',
@@ -181,7 +181,7 @@ const cases: readonly CardCase[] = [
     isCollapsed: true,
     shows: ['bottomSheetHandle', 'bookingDashboard', 'jobPassengerDetail', 'jobPickUpBlock', 'jobFareViewBreakdown'],
     texts: { eta: '', passengerName: '(No name)' },
-    heights: [UPPER_HEIGHT + 32, CARD_HEIGHT],
+    heights: [UPPER_HEIGHT + 16, CARD_HEIGHT],
   },
   {
     name: 'an expanded parcel trip at the pick-up, paid by card in lower case, receiver unknown',
@@ -189,7 +189,7 @@ const cases: readonly CardCase[] = [
     isCollapsed: false,
     shows: ['bottomSheetHandle', 'bookingDashboard', 'jobPickUpBlock', 'jobDropOffBlock', 'jobSenderView', 'jobReceiverView', 'senderPrimary', 'jobItemDetailView', 'jobFareViewBreakdown'],
     texts: { eta: 'Malapit ka na sa Pick Up', senderName: '', receiverName: '(No name)', senderPrimary: 'Greenhills', paymentType: 'Card' },
-    heights: [UPPER_HEIGHT + 32, CARD_HEIGHT],
+    heights: [UPPER_HEIGHT + 16, CARD_HEIGHT],
   },
   {
     name: 'a collapsed parcel trip at the pick-up, cash from the receiver',
@@ -197,7 +197,7 @@ const cases: readonly CardCase[] = [
     isCollapsed: true,
     shows: ['bottomSheetHandle', 'bookingDashboard', 'jobPickUpBlock', 'jobSenderView', 'jobFareViewBreakdown'],
     texts: { paymentType: 'Cash by Receiver' },
-    heights: [UPPER_HEIGHT + 32, CARD_HEIGHT],
+    heights: [UPPER_HEIGHT + 16, CARD_HEIGHT],
   },
 ];
 
@@ -278,11 +278,11 @@ describe('JobBottomSheetView', () => {
     const booking = trip({ status: 'driver_otw_pickup' });
     const { props, rerender } = renderCard({ booking, isCollapsed: true });
     await waitFor(() => {
-      expect(props.onBottomSheetMinHeight).toHaveBeenLastCalledWith(UPPER_HEIGHT + 32);
+      expect(props.onBottomSheetMinHeight).toHaveBeenLastCalledWith(UPPER_HEIGHT + 16);
     });
     rerender({ isSetDestinationEnabled: true });
     await waitFor(() => {
-      expect(props.onBottomSheetMinHeight).toHaveBeenLastCalledWith(UPPER_HEIGHT + 32 + 55);
+      expect(props.onBottomSheetMinHeight).toHaveBeenLastCalledWith(UPPER_HEIGHT + 16 + 55);
     });
   });
 });

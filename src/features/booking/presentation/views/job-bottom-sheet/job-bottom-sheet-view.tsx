@@ -94,8 +94,7 @@ function useReportedHeights(
     const section = upper.current;
     if (!section) return;
     const now = latest.current;
-    // The body's spacing above and below the section, so its last line is not cut at the sheet's edge.
-    const height = now.isOffer ? now.layout.deviceHeight() : now.layout.heightOf(section) + 2 * BODY_PADDING;
+    const height = now.isOffer ? now.layout.deviceHeight() : now.layout.heightOf(section) + BODY_PADDING;
     now.props.onBottomSheetMinHeight(height + (now.isTopAnchorVisible ? TOP_ANCHOR_HEIGHT : 0));
   }, [upper]);
 
