@@ -297,12 +297,14 @@ test('a trip completed while its refresh is held by the sandbox stays forgotten:
   await page.evaluate(() => window.engineHarness!.goOffline());
 });
 
-test('while the task runs the notice "You are currently online" is up; a hidden page is called back by raising it again; the stop closes it', async ({ page, context }) => {
+test('while the task runs the sticky, silent notice "You are currently online" with the app\'s icon is up; a hidden page is called back by raising it again; the stop closes it', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   const driverId = await onlineFast(page, context);
   const notices = () => page.evaluate(() => window.engineHarness!.notices());
   const online = { title: 'Tulvak Driver', body: 'You are currently online', tag: 'tulvak-7001' };
-  expect(await notices()).toEqual([{ ...online, closed: false }]);
+  // Sticky, silent and with the app's icon, as the browser itself reads the notice back.
+  const shown = await notices();
+  expect(shown).toEqual([{ ...online, requireInteraction: true, silent: true, icon: expect.stringMatching(/\/favicon\.svg$/), closed: false }]);
 
   // Visible: the viewed offer brings nothing up.
   await createOffer(driverId);

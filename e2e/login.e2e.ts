@@ -62,8 +62,9 @@ test('a new rider signs in with the number and the PIN, accepts the terms and re
   const pinScreen = page.getByTestId('LoginOtpViewRoute');
   await expect(pinScreen.getByTestId('description')).toContainText('+63 ****** 4567');
   await expect(pinScreen.getByTestId('descriptionThree')).toHaveText('in 02:00');
-  
-  await enterPin(page, '000000');
+  // The PIN field has the focus as the screen opens: the digits go in without a tap.
+  await expect(page.getByTestId('otpInputFiedKey')).toBeFocused();
+  await page.keyboard.type('000000');
   await expect(page.getByTestId('invalidOtpErrorMsg')).toHaveText(INVALID_PIN_TEXT);
 
   await enterPin(page, '123456');

@@ -99,8 +99,9 @@ test.describe('map component', () => {
     for (const id of ['driver', 'pickUp', 'dropOff', 'driverDestination']) {
       await expect(page.locator(`[data-marker-id="${id}"]`)).toHaveCount(1);
     }
-    expect((await boxOf(page, '[data-marker-id="pickUp"]')).width).toBe(100);
-    expect((await boxOf(page, '[data-marker-id="driver"]')).width).toBe(50);
+    // The table's widths are device pixels: halved at this phone's pixel ratio of 2.
+    expect((await boxOf(page, '[data-marker-id="pickUp"]')).width).toBe(50);
+    expect((await boxOf(page, '[data-marker-id="driver"]')).width).toBe(25);
     await expect(page.locator('.tulvak-map-grid-tile').first()).toBeVisible();
     await page.screenshot({ path: `${shotsDir}/direction-start.png` });
 
@@ -236,8 +237,8 @@ test.describe('map component', () => {
     // The Google face shows until the check answers, so it may have handed over a controller first.
     expect((await reports(page, MapHarnessIds.controllers)).at(-1)).toBe('huawei');
     expect(await reports(page, MapHarnessIds.useHuaweiReports)).toEqual([true]);
-    expect((await boxOf(page, '[data-marker-id="pickUp"]')).width).toBe(50);
-    expect((await boxOf(page, '[data-marker-id="driver"]')).width).toBe(25);
+    expect((await boxOf(page, '[data-marker-id="pickUp"]')).width).toBe(25);
+    expect((await boxOf(page, '[data-marker-id="driver"]')).width).toBe(12.5);
     await page.screenshot({ path: `${shotsDir}/huawei.png` });
   });
 

@@ -76,7 +76,7 @@ test('the support screen shows the remote configuration\'s hotlines and e-mail a
 
   await view.getByTestId('appBarLeadingButton').tap();
   await expect(view).toHaveCount(0);
-  await expect(page.getByTestId('drawerView')).toBeVisible();
+  await expect(page.getByTestId('drawerView')).toHaveCount(0);
 });
 
 test('the privacy policy opens in the app with a strip that fades once the page has loaded, and back closes it', async ({ page }) => {

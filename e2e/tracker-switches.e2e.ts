@@ -184,7 +184,7 @@ test('offline, a tap on either row or its greyed switch opens the go-online prom
   await expect(switchOf(autoAcceptRow(page))).toHaveAttribute('aria-checked', 'false');
 });
 
-test('the drawer opens its four destinations, and the feedback page loads the https link of the remote configuration', async ({ page }) => {
+test('the drawer opens its four destinations and closes as it opens each, and the feedback page loads the https link of the remote configuration', async ({ page }) => {
   await control('PUT', '/__sandbox/configs', { configs: [{ key: 'DRIVER_FEEDBACK_FORM_LINK', value: FEEDBACK_LINK }] });
   await page.route('https://feedback.tulvak.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="form">Rider feedback form</h1>' }),
@@ -205,12 +205,16 @@ test('the drawer opens its four destinations, and the feedback page loads the ht
     await drawer.getByTestId(entry).tap();
     await expect(page.getByTestId(route)).toBeVisible();
     expect((await routeNames(page)).at(-1)).toBe(route);
+    // The drawer closed as it opened the screen: back lands on the booking screen itself.
+    await expect(drawer).toHaveCount(0);
     await page.goBack();
-    await expect(drawer).toBeVisible();
     expect((await routeNames(page)).at(-1)).toBe('BookingViewRoute');
+    await expect(drawer).toHaveCount(0);
+    await page.getByTestId('hambergerMenu').tap();
   }
 
   await drawer.getByTestId('drawerFeedback').tap();
+  await expect(drawer).toHaveCount(0);
   const feedback = page.getByTestId('feedbackDialog');
   const frame = feedback.getByTestId('feedbackFrame');
   await expect(frame).toHaveAttribute('src', FEEDBACK_LINK);
@@ -220,5 +224,5 @@ test('the drawer opens its four destinations, and the feedback page loads the ht
   await shot(page, 'feedback');
   await feedback.getByTestId('appBarLeadingButton').tap();
   await expect(feedback).toHaveCount(0);
-  await expect(drawer).toBeVisible();
+  await expect(drawer).toHaveCount(0);
 });

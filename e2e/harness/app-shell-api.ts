@@ -8,4 +8,10 @@ export interface AppShellHarness {
   routes(): string[];
 }
 
-export type AppShellRouteName = 'LocationSearchViewRoute' | 'LocationPinFromMapViewRoute' | 'LocationMockViewRoute' | 'WalletHistoryViewRoute';
+export type AppShellRouteName =
+  | 'LocationSearchViewRoute'
+  | 'LocationPinFromMapViewRoute'
+  | 'LocationMockViewRoute'
+  | 'WalletHistoryViewRoute'
+  | 'AutoAcceptConfirmationViewRoute'
+  | 'SetDestinationConfirmationViewRoute';

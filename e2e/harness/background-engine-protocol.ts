@@ -32,6 +32,9 @@ export interface ShownNotice {
   readonly title: string;
   readonly body: string;
   readonly tag: string;
+  readonly requireInteraction: boolean;
+  readonly silent: boolean;
+  readonly icon: string;
   readonly closed: boolean;
 }
 

@@ -38,7 +38,15 @@ window.Notification = class RecordedNotification extends BrowserNotification {
 
   constructor(title: string, options?: NotificationOptions) {
     super(title, options);
-    this.record = { title, body: options?.body ?? '', tag: options?.tag ?? '', closed: false };
+    this.record = {
+      title,
+      body: options?.body ?? '',
+      tag: options?.tag ?? '',
+      requireInteraction: this.requireInteraction,
+      silent: this.silent === true,
+      icon: this.icon,
+      closed: false,
+    };
     notices.push(this.record);
   }
 

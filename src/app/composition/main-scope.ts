@@ -98,6 +98,9 @@ import {
   GeolocationPlatformToken,
   PermissionsPlatformToken,
 } from '@/core/infrastructure/platform/device-facilities';
+import { RelayedGeolocation } from '@/core/infrastructure/platform/device-state/relayed-geolocation';
+import { DevicePositionSourceToken } from '@/map/engine/device-position-source';
+import { RelayedDevicePositionSource } from '@/map/engine/relayed-device-position-source';
 import { DeviceStateRelay, DeviceStateRelayToken } from '@/core/infrastructure/platform/device-state/device-state-relay';
 import { LaunchUrlToken } from '@/core/infrastructure/platform/links/launch-url';
 import { LaunchUrlImpl } from '@/core/infrastructure/platform/links/launch-url-impl';
@@ -146,6 +149,13 @@ const appCore: readonly RegistrationRow[] = [
  */
 const deviceAndLinks: readonly RegistrationRow[] = [
   lazySingleton(GeolocationPlatformToken, () => new GeolocationWeb()),
+  lazySingleton(
+    DevicePositionSourceToken,
+    (c) =>
+      new RelayedDevicePositionSource(
+        new RelayedGeolocation(c.get(SharedPrefsServiceToken), c.get(EnvironmentVariablesToken).devicePositionMaxAgeSeconds * 1000),
+      ),
+  ),
   lazySingleton(BatteryPlatformToken, (c) => new BatteryWeb(c.get(EnvironmentVariablesToken).deviceStandIn.powerSaveMode)),
   lazySingleton(PermissionsPlatformToken, () => new PermissionsWeb()),
   lazySingleton(ConnectivityUtilsToken, () => new ConnectivityUtilsImpl(new ConnectivityWeb())),

@@ -1,10 +1,12 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { Map as LeafletMap, Marker, Polyline } from 'leaflet';
+import type { CircleMarker, Map as LeafletMap, Marker, Polyline } from 'leaflet';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { GoogleMapController, HuaweiMapController } from '@/map/controllers/map-controller';
 import { LeafletMapController } from '@/map/engine/leaflet-map-controller';
 import type { LeafletRuntime } from '@/map/engine/leaflet-runtime';
+import type { DevicePositionSource } from '@/map/engine/device-position-source';
+import type { MapInsets } from '@/map/engine/fit-padding';
 import type { MapKind } from '@/map/engine/map-kind';
 import { markerPositions, markerTable, type MarkerId } from '@/map/engine/marker-table';
 import { centreForTarget, effectiveBottomPadding, paddedTarget } from '@/map/engine/padded-camera';
@@ -30,6 +32,12 @@ export interface MapFaceProps {
   readonly driverDestinationLocation?: LatLng | undefined;
   readonly onCameraIdle?: ((target: LatLng) => void) | undefined;
   readonly bottomPadding?: number | undefined;
+  /** Height of the host's controls over the top of the map; bounds fits keep the trip below them. */
+  readonly topPadding?: number | undefined;
+  /** Width of the host's controls along the right edge; bounds fits keep the trip left of them. */
+  readonly endPadding?: number | undefined;
+  /** Where the device is: the position dot; none without a source. */
+  readonly devicePosition?: DevicePositionSource | undefined;
   /** A new value with every rebuild by the host: each one is an update. */
   readonly update: object;
   readonly tiles: MapTileSettings;
@@ -49,11 +57,13 @@ interface Engine {
   readonly controller: LeafletMapController<'google'> | LeafletMapController<'huawei'>;
   readonly markers: Map<MarkerId, Marker>;
   readonly routeLines: Map<string, Polyline>;
+  deviceDot: CircleMarker | undefined;
   lastTarget: CompleteLatLng | undefined;
 }
 
 const startZoom = 15;
 const routeLineColor = '#10AEE5';
+const deviceDotColor = '#1a73e8';
 const loadRuntime = () => import('@/map/engine/leaflet-runtime').then((m) => m.leaflet);
 
 function addBackground(leaflet: LeafletRuntime, map: LeafletMap, tiles: MapTileSettings): void {
@@ -86,7 +96,8 @@ function syncMarkers(engine: Engine, kind: MapKind, positions: Partial<Record<Ma
       marker.setLatLng(latLng);
       continue;
     }
-    const width = row.width[kind];
+    // The table gives device pixels.
+    const width = row.width[kind] / devicePixelRatio();
     const icon = engine.leaflet.divIcon({
       className: 'tulvak-map-marker',
       html: `<img src="${row.url}" alt="" draggable="false">`,
@@ -97,6 +108,31 @@ function syncMarkers(engine: Engine, kind: MapKind, positions: Partial<Record<Ma
     created.getElement()?.setAttribute('data-marker-id', row.id);
     engine.markers.set(row.id, created);
   }
+}
+
+function devicePixelRatio(): number {
+  return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+}
+
+/** The device-position dot: drawn at the first fix, moved with each later one. */
+function placeDeviceDot(engine: Engine, position: CompleteLatLng): void {
+  const latLng: [number, number] = [position.latitude, position.longitude];
+  if (engine.deviceDot) {
+    engine.deviceDot.setLatLng(latLng);
+    return;
+  }
+  const dot = engine.leaflet
+    .circleMarker(latLng, {
+      radius: 7,
+      color: '#ffffff',
+      weight: 2,
+      fillColor: deviceDotColor,
+      fillOpacity: 1,
+      interactive: false,
+      className: 'tulvak-map-device-dot',
+    })
+    .addTo(engine.map);
+  engine.deviceDot = dot;
 }
 
 /** The route-line slot: one line without points while both trip stops are complete, so nothing shows. */
@@ -147,6 +183,11 @@ export function MapEngine(props: MapEngineProps) {
   const height = useHeight(rootRef, () => engineRef.current?.map.invalidateSize({ pan: false }));
   const bottomPadding = effectiveBottomPadding(props.bottomPadding, height);
   const bottomPaddingRef = useRef(bottomPadding);
+  const insets = useRef({ top: 0, end: 0 });
+  const { topPadding = 0, endPadding = 0, devicePosition } = props;
+  useEffect(() => {
+    insets.current = { top: topPadding, end: endPadding };
+  }, [topPadding, endPadding]);
 
   const onReady = useEffectEvent((engine: Engine) => {
     props.onCreated(engine.controller);
@@ -177,11 +218,20 @@ export function MapEngine(props: MapEngineProps) {
         });
         startView(map);
         addBackground(leaflet, map, tiles());
+        const insetsNow = (): MapInsets => ({ ...insets.current, bottom: bottomPaddingRef.current });
         const controller =
           kind === 'google'
-            ? new LeafletMapController('google', map, () => bottomPaddingRef.current, logger)
-            : new LeafletMapController('huawei', map, () => bottomPaddingRef.current, logger);
-        const engine: Engine = { leaflet, map, controller, markers: new Map(), routeLines: new Map(), lastTarget: undefined };
+            ? new LeafletMapController('google', map, insetsNow, logger)
+            : new LeafletMapController('huawei', map, insetsNow, logger);
+        const engine: Engine = {
+          leaflet,
+          map,
+          controller,
+          markers: new Map(),
+          routeLines: new Map(),
+          deviceDot: undefined,
+          lastTarget: undefined,
+        };
         created = engine;
         map.on('move', () => {
           engine.lastTarget = paddedTarget(map, bottomPaddingRef.current);
@@ -201,6 +251,7 @@ export function MapEngine(props: MapEngineProps) {
     return () => {
       disposed = true;
       engineRef.current = undefined;
+      setReady(false);
       if (created) {
         created.controller.release();
         created.map.remove();
@@ -220,6 +271,14 @@ export function MapEngine(props: MapEngineProps) {
     const engine = engineRef.current;
     if (engine) syncMarkers(engine, kind, markerPositions(props));
   });
+
+  useEffect(() => {
+    if (!ready || !devicePosition) return undefined;
+    return devicePosition.watch((position) => {
+      const engine = engineRef.current;
+      if (engine) placeDeviceDot(engine, position);
+    });
+  }, [ready, devicePosition]);
 
   const onUpdate = useEffectEvent(() => {
     const engine = engineRef.current;

@@ -17,6 +17,10 @@ export interface MapViewProps {
   readonly onCameraIdle?: (target: LatLng) => void;
   /** Height in CSS pixels of the host's panel over the bottom of the map. */
   readonly bottomPadding?: number;
+  /** Height in CSS pixels of the host's controls over the top of the map: trip fits keep clear of them. */
+  readonly topPadding?: number;
+  /** Width in CSS pixels of the host's controls along the right edge: trip fits keep clear of them. */
+  readonly endPadding?: number;
   readonly driverDestinationLocation?: LatLng;
   readonly onUseHuaweiMap?: (isHuaweiMap: boolean) => void;
   readonly onGoogleMapCreated?: (controller: GoogleMapController) => void;

@@ -4,6 +4,7 @@ import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { useContainer } from '@/core/presentation/views/container-context';
 import { GoogleMap } from '@/map/maps/google-map';
 import { HuaweiMap } from '@/map/maps/huawei-map';
+import { DevicePositionSourceToken } from '@/map/engine/device-position-source';
 import type { MapFaceProps } from '@/map/maps/map-engine';
 import { defaultMapCenter, isCompleteLatLng } from '@/map/models/lat-lng';
 import { MobileServicesWeb } from '@/platform/mobile-services/mobile-services.web';
@@ -23,6 +24,7 @@ export function MapView(props: MapViewProps) {
       logger,
       mobileServices: new MobileServicesWeb(env.deviceStandIn.mobileServices),
       tiles: { url: env.mapTileUrl, attribution: env.mapTileAttribution },
+      devicePosition: container.isRegistered(DevicePositionSourceToken) ? container.get(DevicePositionSourceToken) : undefined,
     };
   });
   const kind = useMapKind(services.mobileServices, props.onUseHuaweiMap);
@@ -36,6 +38,9 @@ export function MapView(props: MapViewProps) {
     driverDestinationLocation: props.driverDestinationLocation,
     onCameraIdle: props.onCameraIdle,
     bottomPadding: props.bottomPadding,
+    topPadding: props.topPadding,
+    endPadding: props.endPadding,
+    devicePosition: services.devicePosition,
     // The host's props object is new with every rebuild by the host, and only then.
     update: props,
     tiles: services.tiles,

@@ -1,5 +1,5 @@
 import type { BroadcastBus } from '@/platform/broadcast/broadcast-bus';
-import type { LocalNotificationsPlatform } from '@/platform/local-notifications/local-notifications-platform';
+import { LAUNCHER_ICON, type LocalNotificationsPlatform } from '@/platform/local-notifications/local-notifications-platform';
 import type {
   ForegroundTaskOptions,
   ForegroundTaskPlatform,
@@ -300,6 +300,9 @@ export class ForegroundTaskPlatformWeb implements ForegroundTaskPlatform {
       body: this.noticeText ?? '',
       channel: { id: options.channelId, name: options.channelName, importance: 'high' },
       priority: 'high',
+      ongoing: true,
+      silent: true,
+      smallIcon: LAUNCHER_ICON,
     });
   }
 

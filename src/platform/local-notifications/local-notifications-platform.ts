@@ -17,7 +17,16 @@ export interface LocalNotification {
   readonly largeIcon?: string;
   /** Comes back to the tap handler. */
   readonly payload?: string;
+  /** Stays up until the app or the user takes it away. */
+  readonly ongoing?: boolean;
+  /** Shown without sound or vibration. */
+  readonly silent?: boolean;
+  /** A drawable resource name: the icon beside the texts. */
+  readonly smallIcon?: string;
 }
+
+/** The app's launcher icon, as a drawable resource name. */
+export const LAUNCHER_ICON = 'ic_launcher';
 
 export interface LocalNotificationsSetup {
   /** A drawable resource name. */

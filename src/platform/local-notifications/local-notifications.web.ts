@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotificationsPlatform, LocalNotificationsSetup } from './local-notifications-platform';
+import { LAUNCHER_ICON, type LocalNotification, type LocalNotificationsPlatform, type LocalNotificationsSetup } from './local-notifications-platform';
 
 /** What a browser notice carries besides its texts: where it came from and what its tap hands back. */
 export interface NotificationData {
@@ -11,18 +11,23 @@ export function notificationTag(id: number): string {
   return `tulvak-${id}`;
 }
 
+/** The pictures a notice can carry, by drawable resource name. */
+const iconUrls: Readonly<Record<string, string>> = { [LAUNCHER_ICON]: '/favicon.svg' };
+
 export function toNotificationOptions(notification: LocalNotification): NotificationOptions {
   const data: NotificationData = {
     channelId: notification.channel.id,
     channelName: notification.channel.name,
     payload: notification.payload ?? null,
   };
+  const icon = notification.smallIcon === undefined ? undefined : iconUrls[notification.smallIcon];
   return {
     body: notification.body,
     tag: notificationTag(notification.id),
     data,
-    requireInteraction: false,
-    silent: false,
+    requireInteraction: notification.ongoing === true,
+    silent: notification.silent === true,
+    ...(icon !== undefined && { icon }),
   };
 }
 

@@ -31,6 +31,8 @@ export function InputFieldOtp({ onCompleted, errorText, testId }: InputFieldOtpP
         onComplete={(completed: string) => {
           onCompleted(completed);
         }}
+        // The rider types at once when the field comes on screen.
+        autoFocus
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="one-time-code"

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { Container } from '@/core/dependency-injection/container';
 
 /** What screens need of the dependency container. */
-export type ServiceResolver = Pick<Container, 'get'>;
+export type ServiceResolver = Pick<Container, 'get' | 'isRegistered'>;
 
 /** The container screens take their state holders from; the shell provides the context's. */
 export const ContainerContext = createContext<ServiceResolver | undefined>(undefined);

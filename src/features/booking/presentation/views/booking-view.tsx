@@ -34,7 +34,7 @@ import { playSound } from './booking-sounds';
 import { BookingStateReactions } from './booking-state-reactions';
 import { BookingTopAnchor } from './booking-top-anchor';
 import { BookingTopBar } from './booking-top-bar';
-import { isHeadingToPickUp, mapBottomPadding, navigationTarget, stopPosition } from './booking-view-values';
+import { isHeadingToPickUp, isOfferStatus, mapBottomPadding, navigationTarget, stopPosition } from './booking-view-values';
 import { LockOutView } from './lock-out-view';
 
 export interface BookingViewProps {
@@ -42,6 +42,10 @@ export interface BookingViewProps {
 }
 
 const SET_DESTINATION_EXTRA_HEIGHT = 40;
+/** The recenter and navigate column at the right edge, with its margin. */
+const MAP_BUTTONS_WIDTH = 64;
+/** The sheet keeps its top anchor this far above its top edge. */
+const TOP_ANCHOR_GAP = 8;
 
 /** Every field of the state but the two countdowns, whose ticks only their own views follow. */
 type ScreenSlice = Omit<BookingState, 'lockOutCountdown' | 'acceptCountdown' | 'equals' | 'copyWith' | 'toString'>;
@@ -95,6 +99,27 @@ function withinArea(height: number, areaHeight: number): number {
   return areaHeight > 0 ? Math.min(height, areaHeight) : height;
 }
 
+interface CoveredHeightInput {
+  /** The padding the map keeps while the sheet is at rest and measured: the collapsed height, more on the road. */
+  readonly atRest: number;
+  readonly screenHeight: number;
+  readonly areaHeight: number;
+  /** Where the sheet stands (or is headed). */
+  readonly sheetHeight: number;
+  readonly isDragging: boolean;
+}
+
+/**
+ * How much of the map's bottom the sheet and what lies under it cover, so a fit keeps the trip above
+ * them; held while a drag moves the sheet, so the camera fits again only once it has settled.
+ */
+function useCoveredHeight({ atRest, screenHeight, areaHeight, sheetHeight, isDragging }: CoveredHeightInput): number {
+  const covered = areaHeight > 0 ? Math.max(atRest, screenHeight - areaHeight + sheetHeight) : atRest;
+  const [held, setHeld] = useState(covered);
+  if (!isDragging && held !== covered) setHeld(covered);
+  return held;
+}
+
 /** The start: the holders' callbacks first, then each holder's own start, neither awaited. */
 function startHolders(cubit: BookingCubit, statusCubit: BikerStatusButtonCubit, banners: BannerActions, showNewBiker: boolean): void {
   cubit.refreshWallet = () => statusCubit.refreshWallet();
@@ -135,6 +160,12 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const sheetArea = useRef<HTMLDivElement>(null);
   const areaHeight = useElementSize(sheetArea).height;
+  const screenArea = useRef<HTMLDivElement>(null);
+  const screenHeight = useElementSize(screenArea).height;
+  const topBar = useRef<HTMLDivElement>(null);
+  const topBarHeight = useElementSize(topBar).height;
+  const topAnchor = useRef<HTMLDivElement>(null);
+  const topAnchorHeight = useElementSize(topAnchor).height;
   const live = useRef({ isCollapsed, isDragging, isSetDestinationEnabled, minSheetHeight, areaHeight });
   useEffect(() => {
     live.current = { isCollapsed, isDragging, isSetDestinationEnabled, minSheetHeight: live.current.minSheetHeight, areaHeight };
@@ -194,7 +225,16 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
   const pickUp = stopPosition(booking?.pickup);
   const dropOff = stopPosition(booking?.dropoff);
   const headingToPickUp = isHeadingToPickUp(status);
-  const bottomPadding = mapBottomPadding(status, minSheetHeight);
+  const sheetHeight = withinArea(isCollapsed ? minSheetHeight : maxSheetHeight, areaHeight);
+  const bottomPadding = useCoveredHeight({
+    atRest: mapBottomPadding(status, minSheetHeight),
+    screenHeight,
+    areaHeight,
+    sheetHeight,
+    isDragging,
+  });
+  // An offer's card stands at the full height and would carry the map buttons off the screen: they stop below the top bar.
+  const topAnchorShift = isOfferStatus(status) ? Math.max(0, topBarHeight - (areaHeight - sheetHeight - TOP_ANCHOR_GAP - topAnchorHeight)) : 0;
   const destination = slice.setDestinationLocation;
   const mapLayer = useMemo(
     () =>
@@ -208,6 +248,8 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
           pickUpLocation={pickUp}
           dropOffLocation={dropOff}
           bottomPadding={bottomPadding}
+          topPadding={topBarHeight}
+          endPadding={MAP_BUTTONS_WIDTH}
           driverDestinationLocation={
             isSetDestinationEnabled ? { latitude: destination?.latitude, longitude: destination?.longitude } : undefined
           }
@@ -222,7 +264,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
       ),
     // Rebuilt only when what the map draws changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [currentLocation, pickUp?.latitude, pickUp?.longitude, dropOff?.latitude, dropOff?.longitude, isSetDestinationEnabled, destination, status, bottomPadding],
+    [currentLocation, pickUp?.latitude, pickUp?.longitude, dropOff?.latitude, dropOff?.longitude, isSetDestinationEnabled, destination, status, bottomPadding, topBarHeight],
   );
 
   const onRecenter = () => {
@@ -254,32 +296,46 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
           padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         }}
       >
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div ref={screenArea} style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>{mapLayer}</div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div ref={sheetArea} style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
             <DraggableBottomSheet
               ref={sheet}
               background={
-                <BookingTopBar
-                  hasTrip={hasTrip}
-                  statusCubit={statusCubit}
-                  onMenu={() => {
-                    setDrawerOpen(true);
-                  }}
-                  onAccident={onAccident}
-                />
+                <div ref={topBar}>
+                  <BookingTopBar
+                    hasTrip={hasTrip}
+                    statusCubit={statusCubit}
+                    onMenu={() => {
+                      setDrawerOpen(true);
+                    }}
+                    onAccident={onAccident}
+                  />
+                </div>
               }
               topAnchor={
-                <BookingTopAnchor
-                  hasTrip={hasTrip}
-                  onAccident={onAccident}
-                  onRecenter={onRecenter}
-                  onNavigate={onNavigate}
-                  showOnlineBanner={banners.showOnlineBanner}
-                  showOfflineBanner={banners.showOfflineBanner}
-                  offlineBannerError={banners.showOfflineBanner ? banners.offlineBannerError : banners.lastOfflineError}
-                />
+                <div
+                  ref={topAnchor}
+                  data-testid="bookingTopAnchor"
+                  style={{
+                    position: 'relative',
+                    // Over the sheet where the shift brings the buttons onto it.
+                    zIndex: 1,
+                    transform: `translateY(${topAnchorShift}px)`,
+                    transition: isDragging ? undefined : 'transform 250ms',
+                  }}
+                >
+                  <BookingTopAnchor
+                    hasTrip={hasTrip}
+                    onAccident={onAccident}
+                    onRecenter={onRecenter}
+                    onNavigate={onNavigate}
+                    showOnlineBanner={banners.showOnlineBanner}
+                    showOfflineBanner={banners.showOfflineBanner}
+                    offlineBannerError={banners.showOfflineBanner ? banners.offlineBannerError : banners.lastOfflineError}
+                  />
+                </div>
               }
               content={
                 booking && hasTrip ? (

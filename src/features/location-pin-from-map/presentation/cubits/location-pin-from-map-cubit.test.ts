@@ -88,6 +88,17 @@ describe('LocationPinFromMapCubit', () => {
     expect(geocoder.lookups).toHaveLength(1);
   });
 
+  it('a camera rest while offline does not make the lookup still running stale: its place still lands', async () => {
+    const { cubit, rest, place, connection, at } = setUp();
+    const first = await rest(14.55);
+    connection.offline = true;
+    await cubit.onPinMap(at(14.6));
+    first.lookup.resolve(place(14.55));
+    await first.done;
+    expect(cubit.state.reverseGeocodeApiStatus).toBe(ReverseGeocodeApiStatus.apiLoaded);
+    expect(cubit.state.pinnedLocation?.latitude).toBe(14.55);
+  });
+
   it.each([
     [new AreaNotServiceableDomainException(), 'Area not yet serviceable.', 'Pumili ng bagong destination'],
     [new GenericServerUnavailableException(), 'Nagkaroon ng problema sa pagkuha ng lokasyon.', 'Paki-try mo uli, ka-VIMO.'],

@@ -22,7 +22,7 @@ export class LocationPinFromMapCubit extends CubitErrorMixin<LocationPinFromMapS
   static readonly typeName = 'LocationPinFromMapCubit';
 
   protected readonly dialogService = undefined;
-  /** Counts camera rests; only the lookup of the latest one may change the state. */
+  /** Counts the camera rests looked up; only the lookup of the latest one may change the state. */
   private latestRest = 0;
 
   constructor(
@@ -36,9 +36,9 @@ export class LocationPinFromMapCubit extends CubitErrorMixin<LocationPinFromMapS
   }
 
   async onPinMap(position: LatLngEntity): Promise<void> {
-    const rest = ++this.latestRest;
     if (await this.globalModalService.isShowNoInternet()) return;
-    if (rest !== this.latestRest) return;
+    // Counted only once online: a rest that was skipped must not make the running lookup stale.
+    const rest = ++this.latestRest;
     this.emit(this.state.copyWith({ reverseGeocodeApiStatus: ReverseGeocodeApiStatus.apiLoading }));
     await this.cubitHandler(
       () => this.reverseGeocodeService.doReverseGeocode(position),

@@ -40,10 +40,17 @@ function Spinner() {
   );
 }
 
-function DrawerHeader({ cubit }: { readonly cubit: DrawerCubit }) {
+/** What a drawer part gets: its state holder, and `opened` to call once it has opened a screen. */
+interface DrawerPartProps {
+  readonly cubit: DrawerCubit;
+  readonly opened: () => void;
+}
+
+function DrawerHeader({ cubit, opened }: DrawerPartProps) {
   const { status, profile } = useCubitState(cubit);
   const tap = useDebouncedTap(() => {
     cubit.onProfileClick();
+    opened();
   });
   const name = [profile?.firstName, profile?.lastName].filter((part) => part !== undefined && part !== '').join(' ');
   return (
@@ -111,7 +118,7 @@ function DrawerListItem({ icon, text, onTap, testId }: { icon: AssetGenImage; te
   );
 }
 
-function MockLocationButton({ cubit }: { readonly cubit: DrawerCubit }) {
+function MockLocationButton({ cubit, opened }: DrawerPartProps) {
   const t = useIl8n();
   const { isTestEnvironment, isMockedLocation } = useCubitState(cubit);
   if (!isTestEnvironment) return null;
@@ -132,7 +139,10 @@ function MockLocationButton({ cubit }: { readonly cubit: DrawerCubit }) {
           height={59}
           width={Infinity}
           style={TulvakButtonStyles.primaryLarge}
-          onPressed={() => cubit.onLocationMockClick()}
+          onPressed={() => {
+            runDetached(() => cubit.onLocationMockClick());
+            opened();
+          }}
           testId="mockLocationButton"
         />
       )}
@@ -140,26 +150,24 @@ function MockLocationButton({ cubit }: { readonly cubit: DrawerCubit }) {
   );
 }
 
-function DrawerContent({ cubit }: { readonly cubit: DrawerCubit }) {
+function DrawerContent({ cubit, opened }: DrawerPartProps) {
   const t = useIl8n();
+  // The drawer goes as the screen comes, so nothing of it is left over the booking screen.
+  const openThen = (open: () => unknown) => () => {
+    runDetached(open);
+    opened();
+  };
   return (
     <>
-      <DrawerHeader cubit={cubit} />
+      <DrawerHeader cubit={cubit} opened={opened} />
       <nav style={{ display: 'flex', flexDirection: 'column', paddingTop: 8 }}>
-        <DrawerListItem icon={Assets.images.icDrawerHistory} text={t.drawerListBookingHistory} onTap={() => cubit.onTripHistoryClick()} testId="drawerHistory" />
-        <DrawerListItem icon={Assets.images.icDrawerWallet} text={t.drawerWallet} onTap={() => cubit.onWalletClick()} testId="drawerWallet" />
-        <DrawerListItem icon={Assets.images.icDrawerSupport} text={t.drawerListSupport} onTap={() => cubit.onSupportClick()} testId="drawerSupport" />
-        <DrawerListItem
-          icon={Assets.images.icFeedback}
-          text={t.genericFeedback}
-          onTap={() => {
-            runDetached(() => cubit.onFeedbackClick());
-          }}
-          testId="drawerFeedback"
-        />
+        <DrawerListItem icon={Assets.images.icDrawerHistory} text={t.drawerListBookingHistory} onTap={openThen(() => { cubit.onTripHistoryClick(); })} testId="drawerHistory" />
+        <DrawerListItem icon={Assets.images.icDrawerWallet} text={t.drawerWallet} onTap={openThen(() => { cubit.onWalletClick(); })} testId="drawerWallet" />
+        <DrawerListItem icon={Assets.images.icDrawerSupport} text={t.drawerListSupport} onTap={openThen(() => { cubit.onSupportClick(); })} testId="drawerSupport" />
+        <DrawerListItem icon={Assets.images.icFeedback} text={t.genericFeedback} onTap={openThen(() => cubit.onFeedbackClick())} testId="drawerFeedback" />
       </nav>
       <div style={{ flex: 1 }} />
-      <MockLocationButton cubit={cubit} />
+      <MockLocationButton cubit={cubit} opened={opened} />
     </>
   );
 }
@@ -199,7 +207,7 @@ function DrawerPanel({ children, onClose }: { children: ReactNode; onClose: () =
 export function DrawerView({ onClose }: { readonly onClose: () => void }) {
   return (
     <DrawerPanel onClose={onClose}>
-      <ViewMixin cubit={DrawerCubitToken} buildView={(cubit) => <DrawerContent cubit={cubit} />} />
+      <ViewMixin cubit={DrawerCubitToken} buildView={(cubit) => <DrawerContent cubit={cubit} opened={onClose} />} />
     </DrawerPanel>
   );
 }
