@@ -122,3 +122,33 @@ test('Cancel: the reply is lost; the trip is forgotten and the rider, who waited
   await offerFor(60);
   await expect(shownLayer(page, 'jobActionOfferLayer')).toBeVisible({ timeout: 30_000 });
 });
+
+const failedReads = [
+  { name: 'a 500', rule: { status: 500 }, told: (page: Page) => page.getByTestId('errorDefaultModal') },
+  { name: 'a malformed reply', rule: { body: { kind: 'malformed' } }, told: (page: Page) => page.getByText('May problema ang aming sistema.') },
+  { name: 'an empty reply', rule: { body: { kind: 'empty' } }, told: (page: Page) => page.getByText('May problema ang aming sistema.') },
+  { name: 'a 20 s delay', rule: { delayMs: 20_000 }, told: (page: Page) => page.getByTestId('snackBarNetworkText') },
+] as const;
+
+for (const { name, rule, told } of failedReads) {
+  test(`Accept, then the trip reads fail with ${name}: busy and silent through the tries, then the rider is told`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await onlineRider(page);
+    const offer = await offerFor(90);
+    await expect(shownLayer(page, 'jobActionOfferLayer')).toBeVisible({ timeout: 20_000 });
+    await sandbox.addFault({ method: 'GET', path: '/v1/trips/drivers', ...rule });
+    const accept = page.getByTestId('jobAcceptButton');
+
+    await accept.tap();
+
+    // Two reads by the accept have been answered (or timed out): the tries are under way.
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'GET', path: '/v1/trips/drivers' })).length, { timeout: 40_000 })
+      .toBeGreaterThanOrEqual(3);
+    await expect(accept).toBeDisabled();
+    await expect(told(page)).toHaveCount(0);
+    await expect(told(page)).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('[data-testid="jobAcceptButton"]:disabled')).toHaveCount(0);
+    expect(await sandbox.requests({ method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept` })).toHaveLength(1);
+  });
+}
