@@ -134,7 +134,8 @@ for (const { name, rule, told } of failedReads) {
   test(`Accept, then the trip reads fail with ${name}: busy and silent through the tries, then the rider is told`, async ({ page }) => {
     test.setTimeout(120_000);
     await onlineRider(page);
-    const offer = await offerFor(90);
+    // The tries outlast the offer's window: its countdown must stay stopped.
+    const offer = await offerFor(16);
     await expect(shownLayer(page, 'jobActionOfferLayer')).toBeVisible({ timeout: 20_000 });
     await sandbox.addFault({ method: 'GET', path: '/v1/trips/drivers', ...rule });
     const accept = page.getByTestId('jobAcceptButton');
@@ -149,6 +150,7 @@ for (const { name, rule, told } of failedReads) {
     await expect(told(page)).toHaveCount(0);
     await expect(told(page)).toBeVisible({ timeout: 60_000 });
     await expect(page.locator('[data-testid="jobAcceptButton"]:disabled')).toHaveCount(0);
-    expect(await sandbox.requests({ method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept` })).toHaveLength(1);
+    const offerCalls = await sandbox.requests({ method: 'POST', pathPattern: `/matchmaking/iteration/${offer.iterationId}/*` });
+    expect(offerCalls.map((call) => call.path.split('/').pop()).filter((step) => step !== 'view')).toEqual(['accept']);
   });
 }
