@@ -277,6 +277,7 @@ const tripDomain: readonly RegistrationRow[] = [
         c.get(JsonConverterToken),
         c.get(MarketingAnalyticsToken),
         c.get(ServiceManagerToken),
+        c.get(TripKeysStoreToken),
       ),
   ),
   lazySingleton(LockOutServiceToken, (c) => new LockOutServiceImpl(c.get(SharedPrefsServiceToken), c.get(DateTimeUtilsToken))),

@@ -25,7 +25,8 @@ type Fixture = Awaited<ReturnType<typeof pollerFixture>>;
 const activeTrips = (f: Fixture) =>
   new ActiveTripsForegroundService(f.log.logger(), f.api, f.prefs, f.rider.stack.keychain, f.tripKeys, f.gate.pause);
 
-const tripStatus = (f: Fixture) => new TripStatusForegroundService(f.log.logger(), f.api, f.prefs, f.tripKeys, f.launcher, f.gate.pause);
+const tripStatus = (f: Fixture, now?: () => number) =>
+  new TripStatusForegroundService(f.log.logger(), f.api, f.prefs, f.tripKeys, f.launcher, f.gate.pause, now);
 
 /** An offer the rider has accepted: an active trip on the backend. */
 async function acceptedTrip(f: Fixture): Promise<string> {
@@ -81,20 +82,29 @@ describe('tripStatusService', () => {
     run.subscription.unsubscribe();
   });
 
-  it('keeps an active trip fresh at the "pollingActiveTripDuration" pace without bringing the app up', async () => {
+  it('keeps an active trip fresh at the "pollingActiveTripDuration" pace without bringing the app up, starting the wait at the arrival', async () => {
     const f = await pollerFixture(sandbox);
     const tripRequestId = await acceptedTrip(f);
     await f.prefs.setValue('tripRequestId', tripRequestId);
     await f.prefs.setValue('pollingActiveTripDuration', '30');
-    const run = collect(tripStatus(f).start());
+    let now = 1_000;
+    const run = collect(tripStatus(f, () => now).start());
     await f.gate.cycles(1);
+    expect(await f.prefs.getValue('int', 'autoCancelTimer')).toBeUndefined();
+    // The arrival is taken, but its reply never reaches the app.
     await f.realApi.updateTripStatus(tripRequestId, new TripStatusRequestContract(null, TripStatusStateContract.driverArrivedPickup));
+    now = 2_000;
     f.gate.release();
     await f.gate.cycles(2);
-    expect(run.values).toEqual([true, true]);
+    now = 3_000;
+    f.gate.release();
+    await f.gate.cycles(3);
+    expect(run.values).toEqual([true, true, true]);
     expect(JSON.parse((await f.prefs.getValue('string', 'booking')) ?? '{}')).toMatchObject({ status: 'driver_arrived_pickup' });
+    // The wait for the passenger starts when the trip status first shows the arrival.
+    expect(await f.prefs.getValue('int', 'autoCancelTimer')).toBe(2_000);
     expect(f.launcher.routes).toEqual([]);
-    expect(f.gate.requested).toEqual([30_000, 30_000]);
+    expect(f.gate.requested).toEqual([30_000, 30_000, 30_000]);
     run.subscription.unsubscribe();
   });
 

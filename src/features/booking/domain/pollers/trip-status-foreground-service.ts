@@ -30,6 +30,7 @@ export class TripStatusForegroundService implements ForegroundService {
     private readonly tripKeys: TripKeysStore,
     private readonly launcher: AppLauncher,
     private readonly pause: Pause = timerPause,
+    private readonly now: () => number = () => Date.now(),
   ) {
     logger.logFor(TripStatusForegroundService);
   }
@@ -48,7 +49,7 @@ export class TripStatusForegroundService implements ForegroundService {
     try {
       const trip = await this.bookingApi.getTripStatus(tripRequestId);
       // Skipped when the trip ended or another took its place during the request.
-      if (!(await this.tripKeys.storeActiveTrip(tripRequestId, trip, signal))) return undefined;
+      if (!(await this.tripKeys.storeFoundTrip(tripRequestId, trip, this.now(), signal))) return undefined;
       if (FRONT_STATUSES.has(trip.status)) await launchQuietly(this.launcher, this.logger);
       return true;
     } catch (error) {

@@ -125,6 +125,18 @@ describe('acceptJob', () => {
     expect(under.prefs.values.get('autoCancelTimer')).toBe(START);
   });
 
+  it('a timed-out accept is not a refusal: the active trips are asked, and the listed trip is the rider\'s', async () => {
+    const under = acceptUnderTest();
+    under.api.accept = [refusal(NetworkTimeoutException)];
+
+    await under.service.acceptJob();
+
+    expect(under.api.calls).toEqual(['acceptIteration', 'getActiveTrip', 'getTripStatus tr_1', 'notice']);
+    expect(under.keys()).toEqual([expect.any(String), undefined, 'tr_1']);
+    expect(storedStatus(under.prefs)).toBe('driver_otw_pickup');
+    expect(under.prefs.values.get('autoCancelTimer')).toBe(START);
+  });
+
   it('sends the empty text as the driver_id header when no rider id is stored', async () => {
     const under = acceptUnderTest({ driverId: '' });
     await under.service.acceptJob();
@@ -138,7 +150,6 @@ describe('acceptJob', () => {
     ['400 ITERATION_NOT_AVAILABLE', refusal(BadRequestException, 400, 'ITERATION_NOT_AVAILABLE'), IterationNotAvailableException, false],
     ['400 with another code', refusal(BadRequestException, 400, 'VALIDATION_ERROR'), BadRequestException, false],
     ['503', refusal(ServerUnavailableException, 503), ServerUnavailableException, false],
-    ['a time-out', refusal(NetworkTimeoutException), NetworkTimeoutException, false],
   ] as const;
 
   it.each(refusals)('an accept refused with %s fails as its own class; a 409 forgets the offer', async (_name, answer, expected, forgets) => {

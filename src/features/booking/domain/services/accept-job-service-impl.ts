@@ -1,5 +1,5 @@
-import { BadRequestException } from '@/core/infrastructure/exceptions/api-exceptions';
-import { IterationNotAvailableException, NoActiveTripsException } from '@/core/infrastructure/exceptions/domain-exception';
+import { BadRequestException, NetworkTimeoutException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { IterationNotAvailableException } from '@/core/infrastructure/exceptions/domain-exception';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import { textFormOf } from '@/core/infrastructure/logging/text-form';
@@ -11,9 +11,9 @@ import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-pr
 import type { RetryUtils } from '@/core/infrastructure/utils/retry-utils';
 import type { BookingApi } from '@/features/booking/data/api/booking-api';
 import type { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
-import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
 import { Il8n } from '@/shared/localization/il8n';
 import type { AcceptJobService } from './accept-job-service';
+import { fetchAcceptedTrip, storeAcceptedTrip } from './accepted-trip';
 import { AUTO_CANCEL_TIMER_KEY, TRIP_NOTICE_TITLE } from './listen-booking-service-impl';
 import { TrackerConfigPreference } from './tracker-config-service';
 import { TripPreference, TripSecureKey } from './trip-keys';
@@ -45,7 +45,9 @@ export class AcceptJobServiceImpl implements AcceptJobService {
     try {
       await this.bookingApi.acceptIteration(driverId, iterationId);
     } catch (error) {
-      throw await this.acceptFailure(error, iterationId);
+      if (!(error instanceof NetworkTimeoutException)) throw await this.acceptFailure(error, iterationId);
+      // Only the reply may have been lost: the active trips tell whether the job is the rider's.
+      this.logger.log(LogLevel.warning, `accept got no answer, asking the active trips: ${textFormOf(error)}`);
     }
     await this.sharedPrefs.setValue(AUTO_CANCEL_TIMER_KEY, this.dateTimeUtils.currentDateTime().getTime());
     const fetchActiveTrips = () => this.storeAcceptedTrip(iterationId);
@@ -76,25 +78,13 @@ export class AcceptJobServiceImpl implements AcceptJobService {
     return error.errorCode === 'ITERATION_NOT_AVAILABLE' ? new IterationNotAvailableException(undefined, { cause: error }) : error;
   }
 
-  /**
-   * One attempt: the rider's first active trip is fetched and stored as on the way to the pick-up. The
-   * offer's id is forgotten with it, so the task stops viewing a trip that is the rider's now.
-   */
+  /** One attempt: the rider's first active trip is fetched and stored as on the way to the pick-up. */
   private async storeAcceptedTrip(iterationId: string): Promise<void> {
-    const first = (await this.bookingApi.getActiveTrip()).activeTrips?.[0];
-    if (first === undefined) throw new NoActiveTripsException();
-    const tripRequestId = first.tripRequestId ?? '';
-    await this.tripKeys.transaction((keys) => keys.set(TripPreference.tripRequestId, tripRequestId));
-    const trip = await this.bookingApi.getTripStatus(tripRequestId);
-    await this.reportAccepted(trip);
-    const accepted = trip.copyWith({ status: TripStatusStateContract.driverOtwPickup });
-    const stored = await this.tripKeys.transaction(async (keys) => {
-      if ((await keys.get(TripPreference.iterationId)) === iterationId) await keys.clear(TripPreference.iterationId);
-      if ((await keys.get(TripPreference.tripRequestId)) !== tripRequestId) return false;
-      await keys.set(TripPreference.booking, JSON.stringify(accepted.toJson()));
-      return true;
-    });
-    if (!stored) this.logger.log(LogLevel.info, 'accepted trip was forgotten while it was fetched, not saved');
+    const accepted = await fetchAcceptedTrip(this.bookingApi, this.tripKeys);
+    await this.reportAccepted(accepted.trip);
+    if (!(await storeAcceptedTrip(this.tripKeys, iterationId, accepted))) {
+      this.logger.log(LogLevel.info, 'accepted trip was forgotten while it was fetched, not saved');
+    }
   }
 
   private async reportAccepted(trip: TripStatusContract): Promise<void> {

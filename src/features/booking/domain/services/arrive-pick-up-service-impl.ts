@@ -22,7 +22,7 @@ export class ArrivePickUpServiceImpl implements ArrivePickUpService {
     private readonly dateTimeUtils: DateTimeUtils,
     tripKeys: TripKeysStore,
   ) {
-    this.collaborators = { logger, bookingApi, keychain, tripKeys };
+    this.collaborators = { logger, bookingApi, keychain, tripKeys, now: () => dateTimeUtils.currentDateTime().getTime() };
     logger.logFor(ArrivePickUpServiceImpl);
   }
 

@@ -19,6 +19,7 @@ import { OfflineAfterCancelException } from './offline-after-cancel-exception';
 import { LOCK_OUT_MS } from './reject-job-service';
 import { TripPreference } from './trip-keys';
 import type { TripKeysStore } from './trip-keys-store';
+import { stepTakenOnServer } from './trip-step';
 import { tripStepFailure } from './trip-step-failure';
 
 export const CancelJobEvent = {
@@ -51,12 +52,17 @@ export class CancelJobServiceImpl implements CancelJobService {
   async cancelJob(input: CancelJobInput): Promise<void> {
     const tripRequestId = await this.tripKeys.get(TripPreference.tripRequestId);
     if (tripRequestId === undefined || tripRequestId === '') throw new NoTripToCancelException();
+    // Read before the cancel: a lost reply makes it read the trip from the server over the stored one.
+    const storedTrip = await this.storedTrip();
     try {
       await this.bookingApi.cancelTrip(new CancelTripRequestContract(input.selectedOption, input.reason), tripRequestId);
     } catch (error) {
-      throw tripStepFailure(error);
+      const failure = tripStepFailure(error);
+      const collaborators = { logger: this.logger, bookingApi: this.bookingApi, tripKeys: this.tripKeys };
+      const cancelled = (onServer: TripStatusStateContract) => onServer === TripStatusStateContract.driverCanceled;
+      if (!(await stepTakenOnServer(collaborators, tripRequestId, cancelled, failure))) throw failure;
     }
-    await this.reportCancel(input);
+    this.reportCancel(input, storedTrip);
     await this.forgetTrip(tripRequestId);
     if (input.isWaitForPassenger) return;
 
@@ -75,9 +81,8 @@ export class CancelJobServiceImpl implements CancelJobService {
     await this.sharedPrefs.setValue(TripPreference.lockOut, this.dateTimeUtils.currentDateTime().getTime() + LOCK_OUT_MS);
   }
 
-  /** Reads the stored trip now, before it is forgotten; without a readable trip there is no event. */
-  private async reportCancel(input: CancelJobInput): Promise<void> {
-    const trip = await this.storedTrip();
+  /** Without a readable stored trip there is no event. */
+  private reportCancel(input: CancelJobInput, trip: TripStatusContract | undefined): void {
     if (trip === undefined) return;
     const eventName =
       trip.status === TripStatusStateContract.driverArrivedPickup ? CancelJobEvent.afterArrivePickUp : CancelJobEvent.beforeArrivePickUp;

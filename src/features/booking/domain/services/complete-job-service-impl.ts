@@ -6,7 +6,7 @@ import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-
 import type { CompleteJobService } from './complete-job-service';
 import { TripPreference } from './trip-keys';
 import type { TripKeysStore } from './trip-keys-store';
-import { sendTripStatus, tripInHand, type TripStepCollaborators } from './trip-step';
+import { reachedStep, sendTripStatus, stepTakenOnServer, tripInHand, type TripStepCollaborators } from './trip-step';
 
 export class CompleteJobServiceImpl implements CompleteJobService {
   static readonly typeName = 'CompleteJobServiceImpl';
@@ -25,7 +25,12 @@ export class CompleteJobServiceImpl implements CompleteJobService {
 
   async completeJob(): Promise<void> {
     const { tripRequestId, driverId } = await tripInHand(this.collaborators);
-    await sendTripStatus(this.collaborators, tripRequestId, driverId, TripStatusStateContract.complete);
+    const complete = TripStatusStateContract.complete;
+    try {
+      await sendTripStatus(this.collaborators, tripRequestId, driverId, complete);
+    } catch (error) {
+      if (!(await stepTakenOnServer(this.collaborators, tripRequestId, reachedStep(complete), error))) throw error;
+    }
     this.logger.log(LogLevel.info, 'removing booking from local...');
     await this.tripKeys.transaction(async (keys) => {
       const stored = await keys.get(TripPreference.tripRequestId);

@@ -8,7 +8,9 @@ import type { GetBookingService } from './get-booking-service';
 import { TripPreference } from './trip-keys';
 import type { TripKeysStore } from './trip-keys-store';
 
-const ENDED_STATUSES: readonly TripStatusName[] = ['customerCanceled', 'cancelledByCustomer', 'operatorCanceled', 'terminated'];
+const CANCELLED_STATUSES: readonly TripStatusName[] = ['customerCanceled', 'cancelledByCustomer', 'operatorCanceled', 'terminated'];
+/** Ended by the rider's own step, possibly one whose reply was lost. */
+const FINISHED_STATUSES: readonly TripStatusName[] = ['complete', 'driverCanceled'];
 
 export class GetBookingServiceImpl implements GetBookingService {
   static readonly typeName = 'GetBookingServiceImpl';
@@ -24,16 +26,20 @@ export class GetBookingServiceImpl implements GetBookingService {
     const text = await this.sharedPrefs.getValue('string', TripPreference.booking);
     if (text === undefined || text === '') return undefined;
     const trip = this.jsonConverter.decodeToObject(text, (json) => TripStatusContract.fromJson(json));
-    if (ENDED_STATUSES.includes(trip.status.name)) await this.forgetEndedTrip(text);
+    if (CANCELLED_STATUSES.includes(trip.status.name)) await this.forgetEndedTrip(text, true);
+    else if (FINISHED_STATUSES.includes(trip.status.name)) await this.forgetEndedTrip(text, false);
     return this.tripStatusMapper.convert(trip);
   }
 
-  /** Only while "booking" still holds the ended trip: a trip or offer stored since is kept. */
-  private forgetEndedTrip(text: string): Promise<void> {
+  /**
+   * Only while "booking" still holds the ended trip: a trip or offer stored since is kept. A finished
+   * trip's offer id went at its accept, so an "iterationId" stored now is a newer offer's.
+   */
+  private forgetEndedTrip(text: string, withOfferId: boolean): Promise<void> {
     return this.tripKeys.transaction(async (keys) => {
       if ((await keys.get(TripPreference.booking)) !== text) return;
       await keys.clear(TripPreference.booking);
-      await keys.clear(TripPreference.iterationId);
+      if (withOfferId) await keys.clear(TripPreference.iterationId);
       await keys.clear(TripPreference.tripRequestId);
     });
   }

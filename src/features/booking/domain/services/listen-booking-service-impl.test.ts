@@ -287,6 +287,24 @@ describe('getBooking', () => {
     expect(await under.getBooking.getBooking()).toBeUndefined();
   });
 
+  it.each(['complete', 'driver_canceled'])(
+    'returns a trip stored as %s once and forgets it, keeping a newer offer\'s id',
+    async (status) => {
+      const under = await setUp();
+      const offer = await control.createOffer();
+      // As the trip-status poller stores it after a step whose reply was lost.
+      const ended = { ...(await endTrip(offer.tripRequestId, 'terminated')), status };
+      await under.prefs.setValue('booking', JSON.stringify(ended));
+      await under.prefs.setValue('tripRequestId', offer.tripRequestId);
+      await under.prefs.setValue('iterationId', 'itr_newer');
+
+      expect((await under.getBooking.getBooking())?.tripRequestId).toBe(offer.tripRequestId);
+
+      expect(await under.keys()).toEqual(['itr_newer', undefined, undefined]);
+      expect(await under.getBooking.getBooking()).toBeUndefined();
+    },
+  );
+
   it('gives none for the empty text and keeps a live offer', async () => {
     const under = await setUp();
     await under.prefs.setValue('booking', '');

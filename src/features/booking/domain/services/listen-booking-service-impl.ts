@@ -23,7 +23,7 @@ import { maskedTripText } from './trip-log-masking';
 import { TripPreference } from './trip-keys';
 import type { TripKeysStore, TripKeysTransaction } from './trip-keys-store';
 
-export const AUTO_CANCEL_TIMER_KEY = 'autoCancelTimer';
+export const AUTO_CANCEL_TIMER_KEY = TripPreference.autoCancelTimer;
 export const TRIP_NOTICE_TITLE = 'Tulvak Driver';
 export const TRIP_STATUS_CHANNEL = '1';
 

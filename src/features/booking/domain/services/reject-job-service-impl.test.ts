@@ -6,6 +6,8 @@ import { BookingApiImpl } from '@/features/booking/data/api/booking-api-impl';
 import { LockOutServiceImpl } from './lock-out-service-impl';
 import { RejectJobServiceImpl } from './reject-job-service-impl';
 import { type SandboxOffer, signedInRider, TripSandboxControl } from '@/features/booking/data/api/trip-sandbox-control';
+import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
+import { TripKeysStore } from './trip-keys-store';
 import { bikerStatusOver, FixedClock, GatedServiceManager, RecordingMarketing, TextLog } from './trip-sandbox-kit';
 
 let sandbox: SandboxUnderTest;
@@ -56,9 +58,10 @@ async function onlineWithOffer(options: { expired?: boolean } = {}) {
     new JsonConverterImpl(),
     marketing,
     serviceManager,
+    new TripKeysStore(new InProcessLockManager(), prefs),
   );
   const lockOut = new LockOutServiceImpl(prefs, clock);
-  return { rejecter, lockOut, clock, marketing, log, prefs, serviceManager, offer };
+  return { rejecter, lockOut, clock, marketing, log, prefs, serviceManager, offer, api };
 }
 
 /** Runs a reject, releasing each wait for the pollers to stop and checking the offer is still stored then. */
@@ -121,6 +124,22 @@ describe('rejectJob', () => {
     ]);
     expect((await control.rider()).tracker.status).toBe('offline');
     expect(await under.lockOut.getLockOutTime()).toBe(10);
+  });
+
+  it('a forced ignore of an offer the server holds as accepted keeps the trip: online, no lock-out, no ignore event', async () => {
+    const under = await onlineWithOffer();
+    await under.prefs.clear('tripRequestId');
+    // The accept took effect; only its reply was lost.
+    await under.api.acceptIteration(null, under.offer.iterationId);
+
+    await under.rejecter.rejectJob({ forceReject: true });
+
+    const [iterationId, booking, tripRequestId] = await offerKeys(under.prefs);
+    expect([iterationId, tripRequestId]).toEqual([undefined, under.offer.tripRequestId]);
+    expect((JSON.parse(booking ?? '{}') as { status?: string }).status).toBe('driver_otw_pickup');
+    expect((await control.rider()).tracker.status).toBe('online');
+    expect(await under.lockOut.getLockOutTime()).toBe(0);
+    expect(under.marketing.events).toEqual([]);
   });
 
   it('an own reject the server refuses fails and leaves the offer, the rider online and no lock-out', async () => {

@@ -2,6 +2,7 @@ import { token } from '@/core/dependency-injection/token';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import type { LockManager } from '@/platform/locks/lock-manager';
 import type { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
+import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
 import { TRIP_KEYS_LOCK, TripPreference } from './trip-keys';
 
 export type TripKey = typeof TripPreference.iterationId | typeof TripPreference.booking | typeof TripPreference.tripRequestId;
@@ -23,6 +24,9 @@ export interface TripKeysTransaction {
  * - `storeOfferTrip(iterationId, trip)`: "booking" only if "iterationId" is still `iterationId` and
  *   no "tripRequestId" is stored, so an offer never replaces the trip in hand.
  * - `storeActiveTrip(tripRequestId, trip)`: "booking" only if "tripRequestId" is still `tripRequestId`.
+ * - `storeFoundTrip(tripRequestId, trip, now)`: as `storeActiveTrip`, for a trip read from the server
+ *   rather than the reply of the rider's own step: when it is the first to show the arrival at the
+ *   pick-up, the wait for the passenger ("autoCancelTimer") starts at `now`.
  * - `clearIfUnchanged(key, expected)`: removes the key only if it still holds `expected`.
  * - `transaction(action)`: any other read-check-write, with the keys in hand while the lock is held.
  */
@@ -67,6 +71,17 @@ export class TripKeysStore {
     });
   }
 
+  storeFoundTrip(tripRequestId: string, trip: TripStatusContract, now: number, signal?: AbortSignal): Promise<boolean> {
+    return this.writeIf(signal, async (keys) => {
+      if ((await keys.get(TripPreference.tripRequestId)) !== tripRequestId) return false;
+      const arrived = TripStatusStateContract.driverArrivedPickup;
+      const arrivedBefore = storedStatusOf(await keys.get(TripPreference.booking)) === arrived.toJson();
+      await keys.set(TripPreference.booking, JSON.stringify(trip.toJson()));
+      if (trip.status === arrived && !arrivedBefore) await this.prefs.setValue(TripPreference.autoCancelTimer, now);
+      return true;
+    });
+  }
+
   clearIfUnchanged(key: TripKey, expected: string, signal?: AbortSignal): Promise<boolean> {
     return this.writeIf(signal, async (keys) => {
       if ((await keys.get(key)) !== expected) return false;
@@ -88,6 +103,15 @@ export class TripKeysStore {
       await this.prefs.clear(key);
     },
   };
+}
+
+function storedStatusOf(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return (JSON.parse(text) as { status?: unknown } | null)?.status;
+  } catch {
+    return undefined;
+  }
 }
 
 export const TripKeysStoreToken = token<TripKeysStore>('TripKeysStore');

@@ -4,6 +4,8 @@ export const TripPreference = {
   booking: 'booking',
   tripRequestId: 'tripRequestId',
   lockOut: 'lockOut',
+  /** Milliseconds since the epoch: the start of the wait for the passenger at the pick-up. */
+  autoCancelTimer: 'autoCancelTimer',
 } as const;
 
 /** Secure-store keys the trip services read. */

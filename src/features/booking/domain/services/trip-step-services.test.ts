@@ -71,6 +71,8 @@ describe('the trip steps and the cancel', () => {
     const answer = make();
     under.api.step = [answer];
     under.api.cancel = [answer];
+    // After a lost reply or a refused transition the trip is read again; here it cannot be.
+    under.api.trip = [refusal(ServerUnavailableException, 503)];
 
     const failure = (await under.operations[operation]().then(
       () => new Error('expected a failure'),
@@ -99,5 +101,47 @@ describe('the trip steps and the cancel', () => {
     const stored = JSON.parse(under.prefs.values.get('booking') as string) as Record<string, unknown>;
     expect([stored.status, stored.notes]).toEqual([sent, 'gate 3']);
     expect(under.prefs.values.get('autoCancelTimer')).toBe(operation === 'arrivedAtPickUp' ? NOW : undefined);
+  });
+});
+
+describe('a step whose reply was lost, or that the server says is out of order', () => {
+  const lost = [
+    ['a time-out', () => refusal(NetworkTimeoutException)],
+    ['400 INVALID_STATUS_TRANSITION', () => refusal(BadRequestException, 400, 'INVALID_STATUS_TRANSITION')],
+  ] as const;
+  const taken = [
+    ['arrivedAtPickUp', 'driver_arrived_pickup'],
+    ['pickUp', 'driver_otw_destination'],
+    ['dropOff', 'driver_arrived_destination'],
+    ['completeJob', 'complete'],
+    ['cancelJob', 'driver_canceled'],
+  ] as const;
+  const cases = taken.flatMap(([operation, onServer]) => lost.map(([name, make]) => [operation, name, make, onServer] as const));
+
+  it.each(cases)('%s after %s reads the trip: at %s on the server, the step is done', async (operation, _name, make, onServer) => {
+    const under = stepsUnderTest();
+    under.api.step = [make()];
+    under.api.cancel = [make()];
+    under.api.trip = [tripRecord({ status: onServer })];
+
+    await under.operations[operation]();
+
+    expect(under.api.calls.filter((call) => call.startsWith('getTripStatus'))).toEqual(['getTripStatus tr_1']);
+    const ended = operation === 'completeJob' || operation === 'cancelJob';
+    const stored = under.prefs.values.get('booking') as string | undefined;
+    expect(ended ? stored : (JSON.parse(stored ?? '{}') as { status?: string }).status).toBe(ended ? undefined : onServer);
+    expect(under.prefs.values.get('autoCancelTimer')).toBe(operation === 'arrivedAtPickUp' ? NOW : undefined);
+  });
+
+  it('a trip still behind the step on the server is stored and the step fails as it was refused', async () => {
+    const under = stepsUnderTest();
+    const timeout = refusal(NetworkTimeoutException);
+    under.api.step = [timeout];
+    under.api.trip = [tripRecord({ status: 'driver_otw_pickup', notes: 'from the server' })];
+
+    await expect(under.operations.pickUp()).rejects.toBe(timeout);
+
+    const stored = JSON.parse(under.prefs.values.get('booking') as string) as Record<string, unknown>;
+    expect([stored.status, stored.notes]).toEqual(['driver_otw_pickup', 'from the server']);
   });
 });

@@ -1,10 +1,13 @@
+import { BadRequestException, NetworkTimeoutException } from '@/core/infrastructure/exceptions/api-exceptions';
+import { AppException } from '@/core/infrastructure/exceptions/app-exception';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
 import type { BookingApi } from '@/features/booking/data/api/booking-api';
 import type { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
 import { TripStatusRequestContract } from '@/features/booking/data/contracts/trip-status-request-contract';
-import type { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
+import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
+import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import { TripPreference, TripSecureKey } from './trip-keys';
 import type { TripKeysStore } from './trip-keys-store';
 import { tripStepFailure } from './trip-step-failure';
@@ -14,6 +17,62 @@ export interface TripStepCollaborators {
   readonly bookingApi: BookingApi;
   readonly keychain: KeychainService;
   readonly tripKeys: TripKeysStore;
+  /** Milliseconds since the epoch; the wall clock when not given. */
+  readonly now?: () => number;
+}
+
+/** The rider's steps in the order the server takes them. */
+const STEP_ORDER: readonly TripStatusStateContract[] = [
+  TripStatusStateContract.driverOtwPickup,
+  TripStatusStateContract.driverArrivedPickup,
+  TripStatusStateContract.driverOtwDestination,
+  TripStatusStateContract.driverArrivedDestination,
+  TripStatusStateContract.complete,
+];
+
+/**
+ * The outcome is unknown (the reply was lost) or the server says the trip is not where the app thought.
+ * Either way the step may have been taken already: only the server knows.
+ */
+function asksTheTrip(failure: unknown): boolean {
+  if (failure instanceof NetworkTimeoutException) return true;
+  return failure instanceof BadRequestException && failure.errorCode === 'INVALID_STATUS_TRANSITION';
+}
+
+/** Whether the server has the trip at `status` or past it on the rider's road. */
+export function reachedStep(status: TripStatusStateContract): (onServer: TripStatusStateContract) => boolean {
+  return (onServer) => {
+    const reached = STEP_ORDER.indexOf(onServer);
+    return reached >= 0 && reached >= STEP_ORDER.indexOf(status);
+  };
+}
+
+/**
+ * After a failed step that `asksTheTrip`: reads the trip, stores it, and answers whether the server
+ * shows the step `taken`. A trip that cannot be read answers false.
+ */
+export async function stepTakenOnServer(
+  collaborators: Omit<TripStepCollaborators, 'keychain'>,
+  tripRequestId: string,
+  taken: (onServer: TripStatusStateContract) => boolean,
+  failure: unknown,
+): Promise<boolean> {
+  if (!asksTheTrip(failure) || tripRequestId === '') return false;
+  const { logger, bookingApi, tripKeys } = collaborators;
+  logger.log(LogLevel.info, `step failed, reading the trip: ${textFormOf(failure)}`);
+  let trip: TripStatusContract;
+  try {
+    trip = await bookingApi.getTripStatus(tripRequestId);
+  } catch (error) {
+    if (!(error instanceof AppException)) throw error;
+    logger.log(LogLevel.error, `trip cannot be read after a failed step: ${textFormOf(error)}`, error);
+    return false;
+  }
+  const now = collaborators.now?.() ?? Date.now();
+  await tripKeys.storeFoundTrip(tripRequestId, trip, now);
+  const wasTaken = taken(trip.status);
+  logger.log(LogLevel.info, `trip is at ${trip.status.toJson()} on the server, step ${wasTaken ? 'taken' : 'not taken'}`);
+  return wasTaken;
 }
 
 /** The trip in hand and the rider it belongs to. */
@@ -53,7 +112,13 @@ export async function runTripStatusStep(collaborators: TripStepCollaborators, st
   const { logger, tripKeys } = collaborators;
   const { tripRequestId, driverId } = await tripInHand(collaborators);
   logger.log(LogLevel.info, step.callingText);
-  const reply = await sendTripStatus(collaborators, tripRequestId, driverId, step.status);
+  let reply: TripStatusContract;
+  try {
+    reply = await sendTripStatus(collaborators, tripRequestId, driverId, step.status);
+  } catch (error) {
+    if (await stepTakenOnServer(collaborators, tripRequestId, reachedStep(step.status), error)) return;
+    throw error;
+  }
   await step.onTaken?.();
   logger.log(LogLevel.info, step.updatingText);
   const trip = reply.copyWith({ status: step.status });

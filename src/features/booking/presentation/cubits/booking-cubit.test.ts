@@ -107,6 +107,8 @@ class World {
   readonly events: { name: string; attributes: unknown }[] = [];
   readonly listened: string[] = [];
   stored: BookingDetailEntity | undefined;
+  /** The trip the forced ignore finds the offer became on the server (its accept's reply was lost). */
+  acceptedOnServer: BookingDetailEntity | undefined;
   lockOutAt: number | undefined;
   trackerConfig = new TrackerConfigEntity({ autoAcceptEnabled: true, destinationPreferenceEnabled: true });
   mockLocation: () => Promise<LatLngEntity> = () => Promise.resolve(new LatLngEntity(14.55, 121.02));
@@ -166,8 +168,8 @@ class World {
     {
       rejectJob: (options) => {
         this.rejects.push(options ?? {});
-        this.stored = undefined;
-        this.lockOutAt = Date.now() + 10_000;
+        this.stored = this.acceptedOnServer;
+        if (this.acceptedOnServer === undefined) this.lockOutAt = Date.now() + 10_000;
         return Promise.resolve();
       },
     } satisfies RejectJobService,
@@ -275,6 +277,18 @@ describe('offers', () => {
     expect(world.values('acceptCountdown')).toEqual([-1, ...Array.from({ length: 31 }, (_, i) => 30 - i), -1]);
     expect(world.values('lockOutCountdown')).toEqual([-1, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, -1]);
     expect(world.rejects).toHaveLength(1);
+  });
+
+  it('an ignored offer that the server held as accepted shows as the trip, with no lock-out', async () => {
+    await world.start();
+    world.acceptedOnServer = trip({ status: BookingStatusEntity.driverOtwPickup });
+    await world.report(trip({ status: BookingStatusEntity.driverViewed, acceptBy: utcText(START + 5_000) }));
+
+    await vi.advanceTimersByTimeAsync(5_000);
+
+    expect(world.rejects).toEqual([{ forceReject: true }]);
+    expect(world.cubit.state.booking?.status).toBe(BookingStatusEntity.driverOtwPickup);
+    expect(world.cubit.state.lockOutCountdown).toBe(-1);
   });
 
   it.each([

@@ -424,7 +424,20 @@ export class BookingCubit extends CubitErrorMixin<BookingState> {
       return;
     }
     this.logger.log(LogLevel.info, 'job ignored successfully');
-    if (!this.hasEnded()) await this.getLockOut();
+    if (this.hasEnded()) return;
+    // An offer the server held as accepted is kept as the rider's trip: it goes on screen.
+    if (await this.isTripInHand()) await this.refreshBooking();
+    else if (!this.hasEnded()) await this.getLockOut();
+  }
+
+  private async isTripInHand(): Promise<boolean> {
+    try {
+      const status = (await this.getBookingService.getBooking())?.status;
+      return status !== undefined && !OFFER_STATUSES.includes(status);
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      return false;
+    }
   }
 
   private stopOfferCountdown(): void {

@@ -9,6 +9,7 @@ import { RecordingLogger } from '@/core/infrastructure/platform/testing/recordin
 import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import type { DialogService } from '@/shared/services/dialog-service';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
+import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import { endTrip } from '@/features/booking/presentation/views/job-end/job-end-test-kit';
 import { JobCompleteCubit } from './job-complete-cubit';
 import { JobCompleteState } from './job-complete-state';
@@ -60,7 +61,8 @@ function setUp({ offline = false, completeFailure, loads = [endTrip({ paymentMet
     navigation as NavigationService,
     {
       getBooking: () => {
-        const next = pending.shift();
+        // The last stored value stays.
+        const next = pending.length > 1 ? pending.shift() : pending[0];
         return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
       },
     },
@@ -123,5 +125,21 @@ describe('JobCompleteCubit.onSwipeComplete', () => {
     await cubit.onSwipeComplete();
     await cubit.onSwipeComplete();
     expect(calls.filter((call) => call === 'completeJob')).toHaveLength(2);
+  });
+});
+
+describe('JobCompleteCubit once the stored trip has ended (a completion whose reply was lost)', () => {
+  const atDestination = endTrip({ status: BookingStatusEntity.driverArrivedDestination });
+  it.each([
+    { name: 'completed', stored: endTrip({ status: BookingStatusEntity.complete }), ended: true },
+    { name: 'cancelled by the customer', stored: endTrip({ status: BookingStatusEntity.customerCanceled }), ended: true },
+    { name: 'forgotten', stored: undefined, ended: true },
+    { name: 'still at the destination', stored: atDestination, ended: false },
+  ])('$name: back allowed $ended, and the slide closes the screen without a request when ended', async ({ stored, ended }) => {
+    const { cubit, calls } = setUp({ loads: [atDestination, stored] });
+    await cubit.onInitialize();
+    expect(await cubit.mayLeave()).toBe(ended);
+    await cubit.onSwipeComplete();
+    expect(calls).toEqual(ended ? ['pop allowed=true'] : ['showLoading', 'completeJob', 'dismiss', 'pop allowed=true']);
   });
 });

@@ -1,7 +1,8 @@
 import { token } from '@/core/dependency-injection/token';
 import { BadRequestException, NetworkTimeoutException } from '@/core/infrastructure/exceptions/api-exceptions';
-import type { AppException } from '@/core/infrastructure/exceptions/app-exception';
+import { AppException } from '@/core/infrastructure/exceptions/app-exception';
 import { GenericServerUnavailableException } from '@/core/infrastructure/exceptions/domain-exception';
+import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import { MessagingTopic, type MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
@@ -9,9 +10,20 @@ import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import type { DialogService } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
+import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import type { CompleteJobService } from '@/features/booking/domain/services/complete-job-service';
 import type { GetBookingService } from '@/features/booking/domain/services/get-booking-service';
 import { JobCompleteState } from './job-complete-state';
+
+/** The trip is over on the server: a completion whose reply was lost, or a cancel. */
+const ENDED_STATUSES: readonly BookingStatusEntity[] = [
+  BookingStatusEntity.complete,
+  BookingStatusEntity.driverCanceled,
+  BookingStatusEntity.customerCanceled,
+  BookingStatusEntity.cancelledByCustomer,
+  BookingStatusEntity.operatorCanceled,
+  BookingStatusEntity.terminated,
+];
 
 /** The job-complete screen: the stored trip's fare, and the slide that finishes the trip on the server. */
 export class JobCompleteCubit extends CubitErrorMixin<JobCompleteState> {
@@ -50,8 +62,18 @@ export class JobCompleteCubit extends CubitErrorMixin<JobCompleteState> {
     return this.state.shouldPopPage;
   }
 
+  /** The system back action: after a completion, or once the stored trip has ended. */
+  async mayLeave(): Promise<boolean> {
+    return this.shouldPopPage() || (await this.hasTripEnded());
+  }
+
   async onSwipeComplete(): Promise<void> {
     if (await this.globalModalService.isShowNoInternet()) return;
+    if (await this.hasTripEnded()) {
+      this.emit(new JobCompleteState(this.state.bookingDetail, true));
+      await this.navigationService.pop();
+      return;
+    }
     await this.dialogService.showLoading();
     const outcome: { completed: boolean; failure?: AppException } = { completed: false };
     try {
@@ -73,6 +95,17 @@ export class JobCompleteCubit extends CubitErrorMixin<JobCompleteState> {
     }
     if (outcome.completed) await this.navigationService.pop();
     else if (outcome.failure) this.tripByCodeErrorHandler(outcome.failure);
+  }
+
+  private async hasTripEnded(): Promise<boolean> {
+    try {
+      const trip = await this.getBookingService.getBooking();
+      return trip === undefined || (trip.status !== undefined && ENDED_STATUSES.includes(trip.status));
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      this.logger.log(LogLevel.error, 'stored trip cannot be read', error);
+      return false;
+    }
   }
 
   private tripByCodeErrorHandler(exception: AppException): void {

@@ -16,7 +16,7 @@ const selectBooking = (state: JobCompleteState) => state.bookingDetail;
 function JobCompleteContent({ cubit }: { readonly cubit: JobCompleteCubit }) {
   const t = useIl8n();
   const booking = useCubitSelector(cubit, selectBooking);
-  usePopGuard(useCallback(() => cubit.shouldPopPage(), [cubit]));
+  usePopGuard(useCallback(() => cubit.mayLeave(), [cubit]));
   const isCard = booking?.payment?.paymentMethodType?.toLowerCase() === 'card';
   return (
     <JobEndFrame testId="jobCompleteView">
@@ -33,7 +33,7 @@ function JobCompleteContent({ cubit }: { readonly cubit: JobCompleteCubit }) {
   );
 }
 
-/** "/job-complete": a passenger trip's fare and the cash to collect; back is refused until the trip is completed. */
+/** "/job-complete": a passenger trip's fare and the cash to collect; back is refused until the trip has ended. */
 export function JobCompleteView() {
   return <ViewMixin cubit={JobCompleteCubitToken} buildView={(cubit) => <JobCompleteContent cubit={cubit} />} />;
 }

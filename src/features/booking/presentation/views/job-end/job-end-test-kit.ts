@@ -1,5 +1,6 @@
 // Test trips for the job end screens.
 import { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
+import type { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import { TripCustomerEntity } from '@/features/booking/domain/entities/trip-customer-entity';
 import { TripFareEntity, type TripFareEntityFields } from '@/features/booking/domain/entities/trip-fare-entity';
 import { TripLocationEntity } from '@/features/booking/domain/entities/trip-location-entity';
@@ -11,6 +12,7 @@ export interface EndTripOptions {
   readonly fare?: TripFareEntityFields;
   readonly payee?: string;
   readonly tripRequestId?: string;
+  readonly status?: BookingStatusEntity;
 }
 
 export function endTrip(options: EndTripOptions = {}): BookingDetailEntity {
@@ -23,6 +25,7 @@ export function endTrip(options: EndTripOptions = {}): BookingDetailEntity {
     dropoff: new TripLocationEntity({ latitude: '14.56', longitude: '121.03', receiver: new TripCustomerEntity({ name: 'Rita Lim' }) }),
     fare: new TripFareEntity(fare),
     payee: options.payee,
+    status: options.status,
     payment: paymentMethodType === undefined ? undefined : new TripPaymentEntity({ paymentMethodType }),
   });
 }
