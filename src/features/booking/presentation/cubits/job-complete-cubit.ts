@@ -52,7 +52,7 @@ export class JobCompleteCubit extends CubitErrorMixin<JobCompleteState> {
 
   async onSwipeComplete(): Promise<void> {
     if (await this.globalModalService.isShowNoInternet()) return;
-    await this.dialogService.showLoading();
+    const loading = await this.dialogService.showLoading();
     const outcome: { completed: boolean; failure?: AppException } = { completed: false };
     try {
       await this.cubitHandler(
@@ -69,7 +69,7 @@ export class JobCompleteCubit extends CubitErrorMixin<JobCompleteState> {
         },
       );
     } finally {
-      await this.dialogService.dismiss();
+      await loading.dismiss();
     }
     if (outcome.completed) await this.navigationService.pop();
     else if (outcome.failure) this.tripByCodeErrorHandler(outcome.failure);
