@@ -6,7 +6,6 @@ import { AppPermission, AppPermissionStatus } from '@/core/infrastructure/platfo
 import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
 import type { FirebasePlatform } from '@/core/infrastructure/platform/push/firebase-platform';
 import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
-import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { APP_PLATFORM_ID, RIDER_USER_TYPE_ID, type CommunicationsApi } from '@/features/booking/data/api/communications-api';
 import type { DriverStatusApi } from '@/features/booking/data/api/driver-status-api';
 import { DriverStatusContract } from '@/features/booking/data/contracts/driver-status-contract';
@@ -19,6 +18,7 @@ import { startForegroundPollers, stopForegroundPollers, stopPollersAndForgetTrip
 import { goOnlineFailure } from './go-online-failure';
 import type { ServiceManager } from './service-manager';
 import { TripSecureKey } from './trip-keys';
+import type { TripKeysStore } from './trip-keys-store';
 
 export class BikerStatusServiceImpl implements BikerStatusService {
   static readonly typeName = 'BikerStatusServiceImpl';
@@ -30,7 +30,7 @@ export class BikerStatusServiceImpl implements BikerStatusService {
     private readonly keychainService: KeychainService,
     private readonly currentLocationService: CurrentLocationService,
     private readonly permissionUtils: PermissionUtils,
-    private readonly sharedPrefs: SharedPrefsService,
+    private readonly tripKeys: TripKeysStore,
     private readonly firebasePlatform: FirebasePlatform,
     private readonly communicationsApi: CommunicationsApi,
   ) {
@@ -62,7 +62,7 @@ export class BikerStatusServiceImpl implements BikerStatusService {
       throw error;
     }
     if (reply.status !== BikerStatus.offline) throw new BikerStatusNotChangedException(BikerStatus.offline, reply.status);
-    await stopPollersAndForgetTrip(this.serviceManager, this.sharedPrefs);
+    await stopPollersAndForgetTrip(this.serviceManager, this.tripKeys);
   }
 
   async refreshWallet(): Promise<void> {

@@ -13,6 +13,7 @@ import { stopPollersAndForgetTrip } from './foreground-pollers';
 import { LOCK_OUT_MS, type RejectJobOptions, type RejectJobService } from './reject-job-service';
 import type { ServiceManager } from './service-manager';
 import { TripPreference, TripSecureKey } from './trip-keys';
+import type { TripKeysStore } from './trip-keys-store';
 
 export const RejectJobEvent = {
   rejected: 'dr_rejected_trip',
@@ -32,6 +33,7 @@ export class RejectJobServiceImpl implements RejectJobService {
     private readonly jsonConverter: JsonConverter,
     private readonly marketingAnalytics: MarketingAnalytics,
     private readonly serviceManager: ServiceManager,
+    private readonly tripKeys: TripKeysStore,
   ) {
     logger.logFor(RejectJobServiceImpl);
   }
@@ -48,7 +50,7 @@ export class RejectJobServiceImpl implements RejectJobService {
     }
     await this.report(forceReject ? RejectJobEvent.ignored : RejectJobEvent.rejected, iterationId);
 
-    await stopPollersAndForgetTrip(this.serviceManager, this.sharedPrefs);
+    await stopPollersAndForgetTrip(this.serviceManager, this.tripKeys);
     await this.bikerStatusService.goOffline();
     await this.sharedPrefs.setValue(TripPreference.lockOut, this.dateTimeUtils.currentDateTime().getTime() + LOCK_OUT_MS);
   }
