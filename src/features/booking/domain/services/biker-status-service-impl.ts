@@ -15,6 +15,7 @@ import { BikerStatus, type BikerStatusService } from './biker-status-service';
 import { BikerStatusNotChangedException } from './biker-status-not-changed-exception';
 import type { CurrentLocationService } from './current-location-service';
 import { startForegroundPollers, stopForegroundPollers, stopPollersAndForgetTrip } from './foreground-pollers';
+import { ForegroundTaskStartException } from './foreground-task-start-exception';
 import { goOnlineFailure } from './go-online-failure';
 import type { ServiceManager } from './service-manager';
 import { TripSecureKey } from './trip-keys';
@@ -48,7 +49,22 @@ export class BikerStatusServiceImpl implements BikerStatusService {
       throw goOnlineFailure(error);
     }
     if (reply.status !== BikerStatus.online) throw new BikerStatusNotChangedException(BikerStatus.online, reply.status);
-    await startForegroundPollers(this.serviceManager);
+    try {
+      await startForegroundPollers(this.serviceManager);
+    } catch (error) {
+      if (error instanceof ForegroundTaskStartException) await this.undoGoOnline(position);
+      throw error;
+    }
+  }
+
+  /** Online on the server with nothing polling would leave offers unanswered: the server is told offline. */
+  private async undoGoOnline(position: LatLngEntity): Promise<void> {
+    await stopForegroundPollers(this.serviceManager).catch((error: unknown) => {
+      this.logger.log(LogLevel.error, `error stopping foreground services: ${textFormOf(error)}`, error);
+    });
+    await this.setStatus(BikerStatus.offline, position).catch((error: unknown) => {
+      this.logger.log(LogLevel.error, `error going offline after a failed task start: ${textFormOf(error)}`, error);
+    });
   }
 
   async goOffline(): Promise<void> {
@@ -84,7 +100,14 @@ export class BikerStatusServiceImpl implements BikerStatusService {
     const online = reply.status === BikerStatus.online;
     if (online) {
       await this.requireLocationPermission();
-      await startForegroundPollers(this.serviceManager);
+      try {
+        await startForegroundPollers(this.serviceManager);
+      } catch (error) {
+        if (error instanceof ForegroundTaskStartException) {
+          await this.undoGoOnline(await this.currentLocationService.getCurrentLocation({ forceRefresh: false }));
+        }
+        throw error;
+      }
     } else {
       await stopForegroundPollers(this.serviceManager);
     }
