@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pointer } from './support/gestures';
+import { expect, test, type Page } from '@playwright/test';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi, trackerStatusOf } from './support/rider-ui';
 import { sandboxClient, type FaultRule } from './support/sandbox';
 
@@ -19,39 +18,6 @@ async function offerOnCard(page: Page): Promise<Offer> {
   const offer = await sandbox.control<Offer>('POST', '/__sandbox/offers', { phone: RIDER_PHONE, kind: 'passenger', acceptWithinSeconds: 60 });
   await expect(layer(page, 'jobActionOfferLayer')).toBeVisible({ timeout: 20_000 });
   return offer;
-}
-
-/** Waits until the element stops moving (the sheet sliding into place). */
-async function settled(element: Locator): Promise<void> {
-  let lastTop: number | undefined;
-  await expect
-    .poll(
-      async () => {
-        const top = (await element.boundingBox())?.y;
-        const still = top !== undefined && top === lastTop;
-        lastTop = top;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
-/** Drags the sheet up until the panel shows its Cancel button. */
-async function expandSheet(page: Page): Promise<void> {
-  const panel = page.getByTestId('jobActionView');
-  if ((await panel.boundingBox())?.height === 176) return;
-  const sheetPanel = page.getByTestId('draggableBottomSheetPanel');
-  await settled(sheetPanel);
-  const sheet = await sheetPanel.boundingBox();
-  if (!sheet) throw new Error('no sheet');
-  const x = sheet.x + sheet.width / 2;
-  const finger = pointer(page);
-  await finger.down({ x, y: sheet.y + 20 });
-  await finger.move({ x, y: sheet.y + 16 });
-  await finger.move({ x, y: sheet.y - 300 }, { steps: 30 });
-  await finger.up();
-  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(176);
 }
 
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI });
@@ -85,7 +51,8 @@ test('the cancel dialog shows each failed reasons read and reads again until the
   await offerOnCard(page);
   await page.getByTestId('jobAcceptButton').tap();
   await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible({ timeout: 30_000 });
-  await expandSheet(page);
+  await page.getByTestId('jobArrivedButton').tap();
+  await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
 
   const reasonsPath = '/v1/trips/:id/cancelation_reasons';
   const dialog = page.getByTestId('bikerCancelDialog');
@@ -97,7 +64,23 @@ test('the cancel dialog shows each failed reasons read and reads again until the
     { delayMs: 20_000 },
   ];
   await sandbox.addFault({ method: 'GET', pathPattern: reasonsPath, ...faults[0], count: 1 });
-  await layer(page, 'jobActionToPickUpLayer').getByTestId('jobCancelButton').tap();
+  // The wait for the passenger began 700 s ago: a fresh start offers the cancel at once.
+  await page.evaluate(
+    (startedAt) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tulvak-preferences');
+        open.onerror = () => reject(new Error('preferences store'));
+        open.onsuccess = () => {
+          const write = open.result.transaction('preferences', 'readwrite');
+          write.objectStore('preferences').put(startedAt, 'autoCancelTimer');
+          write.oncomplete = () => resolve();
+        };
+      }),
+    Date.now() - 700_000,
+  );
+  await page.reload();
+  await page.getByTestId('autoCancelDialog').getByTestId('cancelBookingButton').tap({ timeout: 30_000 });
+
   for (const [index, fault] of faults.entries()) {
     const read = `read ${index + 1}, ${JSON.stringify(fault)}`;
     await expect(dialog.getByTestId('cancelReasonsFailed'), read).toContainText('There was a problem encountered.', { timeout: 15_000 });
@@ -108,7 +91,7 @@ test('the cancel dialog shows each failed reasons read and reads again until the
     if (next) await sandbox.addFault({ method: 'GET', pathPattern: reasonsPath, ...next, count: 1 });
     await dialog.getByTestId('cancelReasonsRetry').tap();
   }
-  await expect(dialog.getByTestId('cancelReason-cr_pax_other')).toBeVisible();
+  await expect(dialog.getByTestId('cancelReason-cr_pax_no_show')).toBeVisible();
   await expect(dialog.getByTestId('cancelReasonsFailed')).toHaveCount(0);
 });
 
