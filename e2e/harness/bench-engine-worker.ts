@@ -5,7 +5,6 @@ import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
 import { UnhandledErrorHandler } from '@/core/infrastructure/platform/unhandled-error-handler';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { RetryUtilsToken } from '@/core/infrastructure/utils/retry-utils';
 import { BookingApiToken } from '@/features/booking/data/api/booking-api';
 import { timerPause } from '@/features/booking/domain/pollers/poller-loop';
 import { TripIterationForegroundService } from '@/features/booking/domain/pollers/trip-iteration-foreground-service';
@@ -13,6 +12,7 @@ import { AppLauncherToken } from '@/features/booking/domain/services/app-launche
 import { FOREGROUND_PORT_NAME } from '@/features/booking/domain/services/foreground-port-object';
 import { ForegroundServiceToken } from '@/features/booking/domain/services/foreground-service';
 import type { ForegroundServiceName } from '@/features/booking/domain/services/foreground-service-names';
+import { NewOfferSignalToken } from '@/features/booking/domain/services/new-offer-signal';
 import { TripKeysStoreToken } from '@/features/booking/domain/services/trip-keys-store';
 import { ForegroundTaskHostWeb } from '@/platform/foreground-task/foreground-task-host.web';
 import { startCallback } from '@/background/start-callback';
@@ -31,12 +31,12 @@ const quickView = lazySingleton(
   (c) =>
     new TripIterationForegroundService(
       c.get(LoggerToken),
-      c.get(RetryUtilsToken),
       c.get(BookingApiToken),
       c.get(SharedPrefsServiceToken),
       c.get(KeychainServiceToken),
       c.get(TripKeysStoreToken),
       c.get(AppLauncherToken),
+      c.get(NewOfferSignalToken),
       (ms, signal) => timerPause(Math.min(ms, QUICK_VIEW_PAUSE_MS), signal),
     ),
   'tripIterationService' satisfies ForegroundServiceName,

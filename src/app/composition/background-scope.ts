@@ -16,6 +16,7 @@ import { MarketingAnalyticsImpl } from '@/features/marketing/domain/services/mar
 import { CommunicationsApiToken } from '@/features/booking/data/api/communications-api';
 import { DefaultPushNotificationServiceToken } from '@/features/booking/domain/services/default-push-notification-service';
 import { DefaultPushNotificationServiceImpl } from '@/features/booking/domain/services/default-push-notification-service-impl';
+import { NewOfferSignalToken } from '@/features/booking/domain/services/new-offer-signal';
 import { PushNotificationServiceToken } from '@/features/booking/domain/services/push-notification-service';
 import { PushNotificationServiceImpl } from '@/features/booking/domain/services/push-notification-service-impl';
 import { AttributionSdkWeb } from '@/platform/marketing/attribution-sdk.web';
@@ -273,7 +274,13 @@ const pushAndMarketing: readonly RegistrationRow[] = [
   lazySingleton(MarketingApiToken, (c) => new MarketingApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
   lazySingleton(
     DefaultPushNotificationServiceToken,
-    (c) => new DefaultPushNotificationServiceImpl(c.get(LoggerToken), c.get(SharedPrefsServiceToken), c.get(LockManagerToken)),
+    (c) =>
+      new DefaultPushNotificationServiceImpl(
+        c.get(LoggerToken),
+        c.get(SharedPrefsServiceToken),
+        c.get(LockManagerToken),
+        c.get(NewOfferSignalToken),
+      ),
   ),
   // Its `CommunicationsApi` is the main scope's: only the screens' context can build it.
   lazySingleton(

@@ -259,7 +259,7 @@ const tripDomain: readonly RegistrationRow[] = [
         c.get(KeychainServiceToken),
         c.get(CurrentLocationServiceToken),
         c.get(PermissionUtilsToken),
-        c.get(SharedPrefsServiceToken),
+        c.get(TripKeysStoreToken),
         c.get(FirebasePlatformToken),
         c.get(CommunicationsApiToken),
       ),

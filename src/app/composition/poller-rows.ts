@@ -6,7 +6,6 @@ import { GeolocatorUtilsToken } from '@/core/infrastructure/platform/location/ge
 import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { RetryUtilsToken } from '@/core/infrastructure/utils/retry-utils';
 import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
 import { BookingApiToken } from '@/features/booking/data/api/booking-api';
 import { ActiveTripsForegroundService } from '@/features/booking/domain/pollers/active-trips-foreground-service';
@@ -19,13 +18,16 @@ import { TripStatusForegroundService } from '@/features/booking/domain/pollers/t
 import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
 import { ForegroundServiceToken } from '@/features/booking/domain/services/foreground-service';
 import type { ForegroundServiceName } from '@/features/booking/domain/services/foreground-service-names';
+import { NEW_OFFER_CHANNEL_NAME, NewOfferSignalImpl, NewOfferSignalToken } from '@/features/booking/domain/services/new-offer-signal';
 import { TripKeysStore, TripKeysStoreToken } from '@/features/booking/domain/services/trip-keys-store';
+import { createBroadcastBus } from '@/platform/broadcast/broadcast-bus.web';
 
 /**
  * The six pollers, each a lazy singleton under its name, and the trip-keys store they write through.
  * `AppLauncher` (bringing the app to the front) must be registered by the context that resolves them.
  */
 export const pollerRows: readonly RegistrationRow[] = [
+  lazySingleton(NewOfferSignalToken, () => new NewOfferSignalImpl(createBroadcastBus(NEW_OFFER_CHANNEL_NAME))),
   lazySingleton(TripKeysStoreToken, (c) => new TripKeysStore(c.get(LockManagerToken), c.get(SharedPrefsServiceToken))),
   lazySingleton(
     ForegroundServiceToken,
@@ -36,6 +38,7 @@ export const pollerRows: readonly RegistrationRow[] = [
         c.get(SharedPrefsServiceToken),
         c.get(KeychainServiceToken),
         c.get(TripKeysStoreToken),
+        c.get(NewOfferSignalToken),
       ),
     'hasIterationService' satisfies ForegroundServiceName,
   ),
@@ -44,12 +47,12 @@ export const pollerRows: readonly RegistrationRow[] = [
     (c) =>
       new TripIterationForegroundService(
         c.get(LoggerToken),
-        c.get(RetryUtilsToken),
         c.get(BookingApiToken),
         c.get(SharedPrefsServiceToken),
         c.get(KeychainServiceToken),
         c.get(TripKeysStoreToken),
         c.get(AppLauncherToken),
+        c.get(NewOfferSignalToken),
       ),
     'tripIterationService' satisfies ForegroundServiceName,
   ),

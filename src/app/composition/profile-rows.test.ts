@@ -1,3 +1,4 @@
+import { TripKeysStore } from '@/features/booking/domain/services/trip-keys-store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCESS_TOKEN_KEY, REFRESH_PATH, REFRESH_TOKEN_KEY } from '@/core/data/api/dio-auth-interceptor';
 import { DioProviderToken } from '@/core/data/api/dio-provider';
@@ -169,7 +170,7 @@ function screens() {
         keychain,
         { getCurrentLocation: () => Promise.resolve(MAKATI) } as CurrentLocationService,
         {} as PermissionUtils,
-        prefs,
+        new TripKeysStore(new InProcessLockManager(), prefs),
         {} as FirebasePlatform,
         {} as CommunicationsApi,
       ),

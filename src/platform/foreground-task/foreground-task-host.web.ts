@@ -98,6 +98,8 @@ export class ForegroundTaskHostWeb implements ForegroundTaskHost {
     this.timer = setInterval(() => {
       handler.onRepeatEvent(new Date(), this.portForEvent()).catch(this.onError);
     }, intervalMs);
+    // The page counts the start as done only now: the task's code loaded and its handler runs.
+    this.scope.postMessage({ kind: 'started' });
     await handler.onStart(new Date(), this.portForEvent());
   }
 

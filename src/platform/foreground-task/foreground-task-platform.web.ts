@@ -30,17 +30,27 @@ export interface ForegroundTaskWebSetup {
   readonly view: PageView;
   /** How long a stop waits for the task to acknowledge before the Worker is ended anyway. */
   readonly stopAckLimitMs?: number;
+  /** How long a start waits for the task to report it runs before that Worker counts as failed. */
+  readonly startAckLimitMs?: number;
+  /** The pause before a failed Worker is started again. */
+  readonly respawnPauseMs?: number;
 }
 
 /** The tag of the notice shown while the task runs; notices of the app use other ids. */
 export const ONLINE_NOTICE_ID = 7001;
 const DEFAULT_STOP_ACK_LIMIT_MS = 30_000;
+const DEFAULT_START_ACK_LIMIT_MS = 30_000;
+const DEFAULT_RESPAWN_PAUSE_MS = 1000;
+/** Workers started, the first included, before a start gives up. */
+const SPAWN_ATTEMPTS = 3;
 
 interface OwnedTask {
   readonly worker: Worker;
   readonly release: () => void;
   stopping?: Promise<void>;
   acknowledge?: () => void;
+  /** Set until the task reported that it runs. */
+  onStarted?: () => void;
 }
 
 class PagePort implements ReceivePort {
@@ -99,24 +109,28 @@ export class ForegroundTaskPlatformWeb implements ForegroundTaskPlatform {
     this.options = options;
   }
 
+  /** False when no Worker of the task could be brought to run (a script that does not load, say). */
   async startService(start: ForegroundTaskStart): Promise<boolean> {
     if (await this.isRunningService()) return true;
-    await new Promise<void>((settled) => {
+    return new Promise<boolean>((settled) => {
       this.setup.locks()
         .request(FOREGROUND_TASK_LOCK, { ifAvailable: true }, (lock) => {
           // Another page got the lock first: its task runs.
           if (!lock) {
-            settled();
+            settled(true);
             return undefined;
           }
           return new Promise<void>((release) => {
-            this.spawn(start, release);
-            settled();
+            void this.spawnWithRetries(start, release).then((started) => {
+              if (!started) release();
+              settled(started);
+            });
           });
         })
-        .catch(() => settled());
+        .catch(() => {
+          settled(true);
+        });
     });
-    return true;
   }
 
   async stopService(): Promise<boolean> {
@@ -186,25 +200,56 @@ export class ForegroundTaskPlatformWeb implements ForegroundTaskPlatform {
     return this.showNotice(notices);
   }
 
-  private spawn(start: ForegroundTaskStart, release: () => void): void {
-    const worker = start.entryPoint();
-    const owned: OwnedTask = { worker, release };
-    this.owned = owned;
-    this.noticeText = start.notificationText;
-    worker.addEventListener('message', (event: MessageEvent<unknown>) => {
-      const message = readFromTask(event.data);
-      if (message) this.fromTask(owned, message);
+  private async spawnWithRetries(start: ForegroundTaskStart, release: () => void): Promise<boolean> {
+    for (let attempt = 1; attempt <= SPAWN_ATTEMPTS; attempt++) {
+      if (await this.spawn(start, release)) return true;
+      if (attempt < SPAWN_ATTEMPTS) await new Promise((resolve) => setTimeout(resolve, this.setup.respawnPauseMs ?? DEFAULT_RESPAWN_PAUSE_MS));
+    }
+    return false;
+  }
+
+  /** Settles with true once the task reports it runs; false, with the Worker ended, when it fails first. */
+  private spawn(start: ForegroundTaskStart, release: () => void): Promise<boolean> {
+    return new Promise<boolean>((settled) => {
+      let worker: Worker;
+      try {
+        worker = start.entryPoint();
+      } catch {
+        settled(false);
+        return;
+      }
+      const owned: OwnedTask = { worker, release };
+      this.owned = owned;
+      this.noticeText = start.notificationText;
+      const failed = () => {
+        clearTimeout(limit);
+        owned.onStarted = undefined;
+        worker.terminate();
+        if (this.owned === owned) this.owned = undefined;
+        settled(false);
+      };
+      const limit = setTimeout(failed, this.setup.startAckLimitMs ?? DEFAULT_START_ACK_LIMIT_MS);
+      owned.onStarted = () => {
+        clearTimeout(limit);
+        owned.onStarted = undefined;
+        void this.showNotice(this.setup.notices).catch(() => undefined);
+        settled(true);
+      };
+      worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+        const message = readFromTask(event.data);
+        if (message) this.fromTask(owned, message);
+      });
+      // Only a Worker that could not load fails here (the task handles its own errors).
+      worker.addEventListener('error', () => {
+        if (owned.onStarted) failed();
+        else owned.stopping ??= this.end(owned);
+      });
+      this.toTask(owned, {
+        kind: 'start',
+        repeatIntervalMs: this.options?.repeatIntervalMs ?? 5000,
+        ports: Object.fromEntries(this.latestPorts),
+      });
     });
-    // Only a Worker that could not load fails here (the task handles its own errors): nothing runs, so let go.
-    worker.addEventListener('error', () => {
-      owned.stopping ??= this.end(owned);
-    });
-    this.toTask(owned, {
-      kind: 'start',
-      repeatIntervalMs: this.options?.repeatIntervalMs ?? 5000,
-      ports: Object.fromEntries(this.latestPorts),
-    });
-    void this.showNotice(this.setup.notices).catch(() => undefined);
   }
 
   private stopOwned(owned: OwnedTask): Promise<void> {
@@ -234,6 +279,9 @@ export class ForegroundTaskPlatformWeb implements ForegroundTaskPlatform {
         return;
       case 'reconciled':
         if (!this.answerReconcile(message.requestId, message.running)) this.post(message);
+        return;
+      case 'started':
+        owned.onStarted?.();
         return;
       case 'stopped':
         owned.acknowledge?.();

@@ -11,6 +11,7 @@ export type FromTaskMessage =
   | { readonly kind: 'port-message'; readonly portId: string; readonly message: string }
   | { readonly kind: 'launch'; readonly route: string }
   | { readonly kind: 'reconciled'; readonly requestId: string; readonly running: readonly string[] }
+  | { readonly kind: 'started' }
   | { readonly kind: 'stopped' };
 
 /** Between the pages of the origin: the owner of the task relays what is not its own. */
@@ -74,8 +75,9 @@ export function readFromTask(data: unknown): FromTaskMessage | undefined {
       return typeof m.route === 'string' ? { kind: 'launch', route: m.route } : undefined;
     case 'reconciled':
       return readReconciled(m);
+    case 'started':
     case 'stopped':
-      return { kind: 'stopped' };
+      return { kind: m.kind };
     default:
       return undefined;
   }

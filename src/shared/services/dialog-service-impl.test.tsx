@@ -166,6 +166,21 @@ describe('DialogServiceImpl', () => {
       expect(paths()).toEqual(['/', '/booking', '/profile']);
     });
 
+    it.each([
+      ['after the overlay has opened', true],
+      ['before the overlay has opened', false],
+    ])('its handle closes it %s beneath a dialog opened later, which stays', async (_case, opened) => {
+      const { dialogs, paths } = setUp();
+      const loading = await dialogs.showLoading();
+      if (opened) vi.runAllTimers();
+      void dialogs.show('smsDialog');
+      await expect(loading.dismiss()).resolves.toBe(true);
+      await expect(loading.dismiss()).resolves.toBe(false);
+      await vi.runAllTimersAsync();
+      expect(paths()).toEqual(['/', '/dialogs/smsDialog']);
+      expect({ isShowing: dialogs.isShowing, isLoading: dialogs.isLoading }).toEqual({ isShowing: true, isLoading: false });
+    });
+
     it('dismissed before it opened, it never opens and the page beneath stays', async () => {
       const { dialogs, paths, stack } = setUp();
       void stack.pushPage(page('ProfileViewRoute', '/profile'));

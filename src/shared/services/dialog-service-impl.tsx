@@ -9,7 +9,7 @@ import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
 import { appColumnWidth } from '@/shared/resources/app-column';
 import { AlertDialog } from './alert-dialog';
-import { ConfirmDialogResponse, type DialogService } from './dialog-service';
+import { ConfirmDialogResponse, type DialogService, type LoadingHandle } from './dialog-service';
 import { DialogViewToken, type DialogView } from './dialog-view';
 import { LoadingOverlay } from './loading-overlay';
 import { snackbarMessenger, type SnackbarMessenger } from './snackbar-messenger';
@@ -219,10 +219,10 @@ export class DialogServiceImpl implements DialogService {
     return this.dismissible.reduce((top, handle) => (position(handle) > position(top) ? handle : top));
   }
 
-  showLoading(): Promise<void> {
+  showLoading(): Promise<LoadingHandle> {
     return this.run(() => {
       this.forgetLeft();
-      if (this.loading) return;
+      if (this.loading) return this.loadingHandle(this.loading);
       this.navigator();
       const handle: DismissibleHandle = { entry: undefined, cancelPending: undefined };
       const forget = () => {
@@ -253,7 +253,21 @@ export class DialogServiceImpl implements DialogService {
       };
       this.loading = handle;
       this.dismissible.push(handle);
+      return this.loadingHandle(handle);
     });
+  }
+
+  private loadingHandle(handle: DismissibleHandle): LoadingHandle {
+    return {
+      dismiss: () =>
+        this.run(() => {
+          this.forgetLeft();
+          if (!this.dismissible.includes(handle)) return false;
+          if (handle.entry) return this.navigator().remove(handle.entry);
+          handle.cancelPending?.();
+          return true;
+        }),
+    };
   }
 
   private async openDismissible(options: DialogOptions): Promise<unknown> {

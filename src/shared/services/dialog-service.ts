@@ -11,6 +11,12 @@ export const ConfirmDialogResponse = {
 } as const;
 export type ConfirmDialogResponse = (typeof ConfirmDialogResponse)[keyof typeof ConfirmDialogResponse];
 
+/** The loading overlay one `showLoading` asked for. */
+export interface LoadingHandle {
+  /** Closes that overlay wherever it stands in the stack, never a dialog above it; gives whether it was still open. */
+  dismiss(): Promise<boolean>;
+}
+
 /** Dialogs, snackbars and the loading overlay for code without a view: they go on the root navigator's stack. */
 export interface DialogService {
   /** Opens the dialog registered under `name`; settles with the value it closed with, or undefined. */
@@ -29,8 +35,8 @@ export interface DialogService {
   confirm(message: string): Promise<ConfirmDialogResponse>;
   /** Closes the latest dialog this service opened (or the loading overlay); gives whether one was open. */
   dismiss(result?: unknown): Promise<boolean>;
-  /** Requests the loading overlay and settles at once. */
-  showLoading(): Promise<void>;
+  /** Requests the loading overlay and settles at once with its handle; while one is requested, the handle is to that one. */
+  showLoading(): Promise<LoadingHandle>;
 }
 
 export const DialogServiceToken = token<DialogService>('DialogService');

@@ -6,6 +6,7 @@ import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-pr
 import type { BookingApi } from '@/features/booking/data/api/booking-api';
 import type { ForegroundService } from '@/features/booking/domain/services/foreground-service';
 import { TripPreference, TripSecureKey } from '@/features/booking/domain/services/trip-keys';
+import type { NewOfferSignal } from '@/features/booking/domain/services/new-offer-signal';
 import type { TripKeysStore } from '@/features/booking/domain/services/trip-keys-store';
 import { type Pause, pollerStream, type PollerStream, timerPause } from './poller-loop';
 import { PollerPause, readPauseMs } from './poller-pause';
@@ -20,6 +21,7 @@ export class HasIterationForegroundService implements ForegroundService {
     private readonly sharedPrefs: SharedPrefsService,
     private readonly keychain: KeychainService,
     private readonly tripKeys: TripKeysStore,
+    private readonly newOffers: NewOfferSignal,
     private readonly pause: Pause = timerPause,
   ) {
     logger.logFor(HasIterationForegroundService);
@@ -44,6 +46,7 @@ export class HasIterationForegroundService implements ForegroundService {
       if (!iterationId) return undefined;
       // An id stored or removed by someone else during the request wins over this reply.
       const stored = await this.tripKeys.compareAndSet(TripPreference.iterationId, known, iterationId, signal);
+      if (stored && iterationId !== known) this.newOffers.announce(iterationId);
       return stored ? true : undefined;
     } catch (error) {
       if (signal.aborted) return undefined;

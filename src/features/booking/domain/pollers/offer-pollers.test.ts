@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeychain, SandboxUnderTest } from '@/core/data/api/http-test-kit';
 import { StorageException } from '@/core/infrastructure/exceptions/storage-exception';
-import { RetryUtilsImpl } from '@/core/infrastructure/utils/retry-utils-impl';
 import { ActiveTripsForegroundService } from './active-trips-foreground-service';
 import { HasIterationForegroundService } from './has-iteration-foreground-service';
 import { collect, pollerFixture, tripKeysOf } from './poller-test-kit';
@@ -24,17 +23,17 @@ beforeEach(async () => {
 type Fixture = Awaited<ReturnType<typeof pollerFixture>>;
 
 const hasIteration = (f: Fixture) =>
-  new HasIterationForegroundService(f.log.logger(), f.api, f.prefs, f.rider.stack.keychain, f.tripKeys, f.gate.pause);
+  new HasIterationForegroundService(f.log.logger(), f.api, f.prefs, f.rider.stack.keychain, f.tripKeys, f.newOffers, f.gate.pause);
 
 const tripIteration = (f: Fixture) =>
   new TripIterationForegroundService(
     f.log.logger(),
-    new RetryUtilsImpl(f.log.logger()),
     f.api,
     f.prefs,
     f.rider.stack.keychain,
     f.tripKeys,
     f.launcher,
+    f.newOffers,
     f.gate.pause,
   );
 
@@ -49,12 +48,19 @@ describe('hasIterationService', () => {
 
     const offer = await f.control.createOffer();
     await f.prefs.setValue('pollingIterationDuration', '1');
+    const announced: string[] = [];
+    f.newOffers.listen((id) => announced.push(id));
     f.gate.release();
     await f.gate.cycles(2);
     expect(run.values).toEqual([true]);
     expect(await f.prefs.getValue('string', 'iterationId')).toBe(offer.iterationId);
     // Read once, at start.
     expect(f.gate.requested).toEqual([12_000, 12_000]);
+    // Only a new id is announced, not the same one found again.
+    f.gate.release();
+    await f.gate.cycles(3);
+    expect(run.values).toEqual([true, true]);
+    expect(announced).toEqual([offer.iterationId]);
     run.subscription.unsubscribe();
   });
 
@@ -91,7 +97,7 @@ describe('hasIterationService', () => {
         return Promise.reject(failure);
       }
     })();
-    const stream = new HasIterationForegroundService(f.log.logger(), f.api, f.prefs, keychain, f.tripKeys, f.gate.pause).start();
+    const stream = new HasIterationForegroundService(f.log.logger(), f.api, f.prefs, keychain, f.tripKeys, f.newOffers, f.gate.pause).start();
     const run = collect(stream);
     await stream.stopped;
     expect(run.errors).toEqual([failure]);
@@ -176,16 +182,66 @@ describe('tripIterationService', () => {
     run.subscription.unsubscribe();
   });
 
-  it('drops the offer after four failed views', async () => {
+  it('tries a failing view again after each pause and drops the offer after the fourth failure', async () => {
     const f = await pollerFixture(sandbox);
     // An empty id is refused before anything is sent.
     await f.prefs.setValue('iterationId', '');
     const run = collect(tripIteration(f).start());
-    await f.gate.cycles(1);
-    expect(run.values).toEqual([]);
-    expect(run.errors).toEqual([]);
+    for (let cycle = 1; cycle <= 3; cycle++) {
+      await f.gate.cycles(cycle);
+      expect(await f.prefs.getValue('string', 'iterationId')).toBe('');
+      f.gate.release();
+    }
+    await f.gate.cycles(4);
     expect(await f.prefs.getValue('string', 'iterationId')).toBeUndefined();
-    expect(f.log.records.filter((record) => record.includes('error encountered retry'))).toHaveLength(4);
+    expect(f.gate.requested).toEqual([5000, 5000, 5000, 5000]);
+    expect(f.log.records.filter((record) => record.includes('error viewing the offer, attempt'))).toHaveLength(4);
+    expect(run.errors).toEqual([]);
+    run.subscription.unsubscribe();
+  });
+
+  it('gives up on an offer on screen that the server no longer offers but keeps its id for the forced ignore', async () => {
+    const f = await pollerFixture(sandbox);
+    const offer = await f.control.createOffer();
+    const viewed = await f.realApi.getIteration(null, offer.iterationId);
+    await f.prefs.setValue('iterationId', offer.iterationId);
+    await f.prefs.setValue('booking', JSON.stringify(viewed.iterationDetails.toJson()));
+    await sandbox.addFault({
+      method: 'POST',
+      pathPattern: '/matchmaking/iteration/:id/view',
+      status: 409,
+      body: { kind: 'json', value: { error_code: 'ITERATION_NOT_AVAILABLE', error: 'expired' } },
+    });
+    const run = collect(tripIteration(f).start());
+    for (let cycle = 1; cycle <= 5; cycle++) {
+      await f.gate.cycles(cycle);
+      f.gate.release();
+    }
+    await f.gate.cycles(6);
+    expect(await f.prefs.getValue('string', 'iterationId')).toBe(offer.iterationId);
+    // Four views, then none for the offer given up.
+    expect(await f.control.requestsMatching('/matchmaking/iteration/:id/view')).toHaveLength(5);
+    expect(run.errors).toEqual([]);
+    run.subscription.unsubscribe();
+  });
+
+  it('ends its pause at once for a new offer id, and only for a new one; the pause after is whole', async () => {
+    const f = await pollerFixture(sandbox);
+    const offer = await f.control.createOffer();
+    await f.prefs.setValue('iterationId', offer.iterationId);
+    const run = collect(tripIteration(f).start());
+    await f.gate.cycles(1);
+    f.newOffers.announce(offer.iterationId);
+    expect(f.gate.signals[0]?.aborted).toBe(false);
+
+    const next = await f.control.createOffer();
+    await f.prefs.setValue('iterationId', next.iterationId);
+    f.newOffers.announce(next.iterationId);
+    expect(f.gate.signals[0]?.aborted).toBe(true);
+    await f.gate.cycles(2);
+    expect(run.values).toEqual([true, true]);
+    expect(f.gate.requested).toEqual([5000, 5000]);
+    expect(f.gate.signals[1]?.aborted).toBe(false);
     run.subscription.unsubscribe();
   });
 

@@ -33,6 +33,11 @@ export interface PollerLoop {
   readonly pauseMs: () => Promise<number>;
   readonly cycle: PollerCycle;
   readonly pause: Pause;
+  /**
+   * Listened to while the loop runs (gives the function that stops listening): a call during a
+   * pause ends that pause, a call during a cycle skips the pause after it. Later pauses are whole.
+   */
+  readonly wake?: (listener: () => void) => () => void;
 }
 
 /**
@@ -45,19 +50,56 @@ export interface PollerStream extends Observable<boolean> {
   readonly stopped: Promise<void>;
 }
 
+/** A pause that ends early when the loop is cancelled or woken. */
+class WakeablePause {
+  private woken = false;
+  private current: AbortController | undefined;
+
+  wake(): void {
+    this.woken = true;
+    this.current?.abort();
+  }
+
+  async run(loop: PollerLoop, ms: number, signal: AbortSignal): Promise<void> {
+    if (this.woken) {
+      this.woken = false;
+      return;
+    }
+    const controller = new AbortController();
+    const cancel = () => {
+      controller.abort();
+    };
+    signal.addEventListener('abort', cancel, { once: true });
+    this.current = controller;
+    try {
+      await loop.pause(ms, controller.signal);
+    } finally {
+      this.current = undefined;
+      this.woken = false;
+      signal.removeEventListener('abort', cancel);
+    }
+  }
+}
+
 async function runLoop(loop: PollerLoop, signal: AbortSignal, subscriber: Subscriber<boolean>): Promise<void> {
   // A function, so the check is made anew after every await.
   const cancelled = () => signal.aborted;
+  const pause = new WakeablePause();
+  const stopWaking = loop.wake?.(() => {
+    pause.wake();
+  });
   try {
     const pauseMs = await loop.pauseMs();
     while (!cancelled()) {
       const found = await loop.cycle(signal);
       if (cancelled()) return;
       if (found !== undefined) subscriber.next(found);
-      await loop.pause(pauseMs, signal);
+      await pause.run(loop, pauseMs, signal);
     }
   } catch (error) {
     if (!cancelled()) subscriber.error(error);
+  } finally {
+    stopWaking?.();
   }
 }
 

@@ -5,7 +5,9 @@ import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 import type { BookingApi } from '@/features/booking/data/api/booking-api';
 import { BookingApiImpl } from '@/features/booking/data/api/booking-api-impl';
 import { signedInRider, TripSandboxControl } from '@/features/booking/data/api/trip-sandbox-control';
+import { NewOfferSignalImpl } from '@/features/booking/domain/services/new-offer-signal';
 import { TripKeysStore } from '@/features/booking/domain/services/trip-keys-store';
+import { BroadcastBusFake } from '@/platform/broadcast/broadcast-bus.fake';
 import { newPrefs, TextLog } from '@/features/booking/domain/services/trip-sandbox-kit';
 import type { AppLauncher } from '@/features/booking/domain/services/app-launcher';
 import type { Pause } from './poller-loop';
@@ -13,12 +15,15 @@ import type { Pause } from './poller-loop';
 /** Each pause is recorded and lasts until the test releases it or the loop is cancelled. */
 export class PauseGate {
   readonly requested: number[] = [];
+  /** The signal of each pause, in order: aborted when the pause was cut short. */
+  readonly signals: AbortSignal[] = [];
   private readonly held: (() => void)[] = [];
   private readonly asked = new ReplaySubject<number>();
 
   readonly pause: Pause = (ms, signal) =>
     new Promise<void>((resolve) => {
       this.requested.push(ms);
+      this.signals.push(signal);
       this.held.push(resolve);
       signal.addEventListener('abort', () => resolve(), { once: true });
       this.asked.next(ms);
@@ -116,6 +121,7 @@ export async function pollerFixture(sandbox: SandboxUnderTest) {
     realApi: new BookingApiImpl(rider.stack.provider, sandbox.url),
     ...holding,
     tripKeys: new TripKeysStore(new InProcessLockManager(), prefs),
+    newOffers: new NewOfferSignalImpl(new BroadcastBusFake()),
     control: new TripSandboxControl(sandbox.url),
     log: new TextLog(),
     gate: new PauseGate(),

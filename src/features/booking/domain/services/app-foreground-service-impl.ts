@@ -10,6 +10,7 @@ import type {
 } from '@/platform/foreground-task/foreground-task-platform';
 import type { AppForegroundService, ServiceEventItem } from './app-foreground-service';
 import { FOREGROUND_PORT_NAME, ForegroundPortObject } from './foreground-port-object';
+import { ForegroundTaskStartException } from './foreground-task-start-exception';
 
 /** The task's options; the repeat interval is the only one a test build may shorten. */
 export const FOREGROUND_TASK_TITLE = 'Tulvak Driver';
@@ -85,7 +86,11 @@ export class AppForegroundServiceImpl implements AppForegroundService {
   }
 
   async start(): Promise<void> {
-    await this.platform.startService({ notificationText: this.setup.notificationText(), entryPoint: this.setup.entryPoint });
+    const started = await this.platform.startService({ notificationText: this.setup.notificationText(), entryPoint: this.setup.entryPoint });
+    if (!started) {
+      this.logger.log(LogLevel.error, 'the foreground task did not start');
+      throw new ForegroundTaskStartException('The background task did not start');
+    }
     this.listenForegroundServiceEvents();
   }
 

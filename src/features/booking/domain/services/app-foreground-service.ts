@@ -6,6 +6,7 @@ export type ServiceEventItem = { readonly value: undefined } | { readonly error:
 
 /** The screens' side of the background task: starting and stopping it, and its reports. */
 export interface AppForegroundService {
+  /** Fails with `ForegroundTaskStartException` when the task could not be brought to run. */
   start(): Promise<void>;
   /** Settles once the task has acknowledged and ended; true when the platform stopped it (or it was not running). */
   stop(): Promise<boolean>;

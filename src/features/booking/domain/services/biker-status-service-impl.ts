@@ -6,7 +6,6 @@ import { AppPermission, AppPermissionStatus } from '@/core/infrastructure/platfo
 import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
 import type { FirebasePlatform } from '@/core/infrastructure/platform/push/firebase-platform';
 import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
-import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { APP_PLATFORM_ID, RIDER_USER_TYPE_ID, type CommunicationsApi } from '@/features/booking/data/api/communications-api';
 import type { DriverStatusApi } from '@/features/booking/data/api/driver-status-api';
 import { DriverStatusContract } from '@/features/booking/data/contracts/driver-status-contract';
@@ -16,9 +15,11 @@ import { BikerStatus, type BikerStatusService } from './biker-status-service';
 import { BikerStatusNotChangedException } from './biker-status-not-changed-exception';
 import type { CurrentLocationService } from './current-location-service';
 import { startForegroundPollers, stopForegroundPollers, stopPollersAndForgetTrip } from './foreground-pollers';
+import { ForegroundTaskStartException } from './foreground-task-start-exception';
 import { goOnlineFailure } from './go-online-failure';
 import type { ServiceManager } from './service-manager';
 import { TripSecureKey } from './trip-keys';
+import type { TripKeysStore } from './trip-keys-store';
 
 export class BikerStatusServiceImpl implements BikerStatusService {
   static readonly typeName = 'BikerStatusServiceImpl';
@@ -30,7 +31,7 @@ export class BikerStatusServiceImpl implements BikerStatusService {
     private readonly keychainService: KeychainService,
     private readonly currentLocationService: CurrentLocationService,
     private readonly permissionUtils: PermissionUtils,
-    private readonly sharedPrefs: SharedPrefsService,
+    private readonly tripKeys: TripKeysStore,
     private readonly firebasePlatform: FirebasePlatform,
     private readonly communicationsApi: CommunicationsApi,
   ) {
@@ -48,7 +49,22 @@ export class BikerStatusServiceImpl implements BikerStatusService {
       throw goOnlineFailure(error);
     }
     if (reply.status !== BikerStatus.online) throw new BikerStatusNotChangedException(BikerStatus.online, reply.status);
-    await startForegroundPollers(this.serviceManager);
+    try {
+      await startForegroundPollers(this.serviceManager);
+    } catch (error) {
+      if (error instanceof ForegroundTaskStartException) await this.undoGoOnline(position);
+      throw error;
+    }
+  }
+
+  /** Online on the server with nothing polling would leave offers unanswered: the server is told offline. */
+  private async undoGoOnline(position: LatLngEntity): Promise<void> {
+    await stopForegroundPollers(this.serviceManager).catch((error: unknown) => {
+      this.logger.log(LogLevel.error, `error stopping foreground services: ${textFormOf(error)}`, error);
+    });
+    await this.setStatus(BikerStatus.offline, position).catch((error: unknown) => {
+      this.logger.log(LogLevel.error, `error going offline after a failed task start: ${textFormOf(error)}`, error);
+    });
   }
 
   async goOffline(): Promise<void> {
@@ -62,7 +78,7 @@ export class BikerStatusServiceImpl implements BikerStatusService {
       throw error;
     }
     if (reply.status !== BikerStatus.offline) throw new BikerStatusNotChangedException(BikerStatus.offline, reply.status);
-    await stopPollersAndForgetTrip(this.serviceManager, this.sharedPrefs);
+    await stopPollersAndForgetTrip(this.serviceManager, this.tripKeys);
   }
 
   async refreshWallet(): Promise<void> {
@@ -84,7 +100,14 @@ export class BikerStatusServiceImpl implements BikerStatusService {
     const online = reply.status === BikerStatus.online;
     if (online) {
       await this.requireLocationPermission();
-      await startForegroundPollers(this.serviceManager);
+      try {
+        await startForegroundPollers(this.serviceManager);
+      } catch (error) {
+        if (error instanceof ForegroundTaskStartException) {
+          await this.undoGoOnline(await this.currentLocationService.getCurrentLocation({ forceRefresh: false }));
+        }
+        throw error;
+      }
     } else {
       await stopForegroundPollers(this.serviceManager);
     }

@@ -5,6 +5,7 @@ import type { PushNotificationEntity } from '@/core/infrastructure/platform/push
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import type { LockManager } from '@/platform/locks/lock-manager';
 import { ITERATION_ID_KEY, type DefaultPushNotificationService } from './default-push-notification-service';
+import type { NewOfferSignal } from './new-offer-signal';
 import { TRIP_KEYS_LOCK } from './trip-keys';
 
 /**
@@ -20,6 +21,7 @@ export class DefaultPushNotificationServiceImpl implements DefaultPushNotificati
     private readonly logger: Logger,
     private readonly sharedPrefsService: SharedPrefsService,
     private readonly lockManager: LockManager,
+    private readonly newOffers: NewOfferSignal,
   ) {
     logger.logFor(DefaultPushNotificationServiceImpl);
   }
@@ -32,6 +34,11 @@ export class DefaultPushNotificationServiceImpl implements DefaultPushNotificati
     this.logger.log(LogLevel.info, `DefaultPushNotificationService > saving iteration ID: ${textFormOf(iterationId)}`);
     // A message without an id must not replace the id of an offer that is being shown.
     if (iterationId === undefined || iterationId === null || iterationId === '') return;
-    await this.lockManager.withLock(TRIP_KEYS_LOCK, () => this.sharedPrefsService.setValue(ITERATION_ID_KEY, iterationId));
+    const isNew = await this.lockManager.withLock(TRIP_KEYS_LOCK, async () => {
+      const known = await this.sharedPrefsService.getValue('string', ITERATION_ID_KEY);
+      await this.sharedPrefsService.setValue(ITERATION_ID_KEY, iterationId);
+      return known !== iterationId;
+    });
+    if (isNew) this.newOffers.announce(iterationId);
   }
 }

@@ -1,7 +1,7 @@
-import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { FOREGROUND_SERVICE_NAMES } from './foreground-service-names';
 import type { ServiceManager } from './service-manager';
 import { TripPreference } from './trip-keys';
+import type { TripKeysStore } from './trip-keys-store';
 
 /** Starts the six pollers, one after another, in their fixed order. */
 export async function startForegroundPollers(serviceManager: ServiceManager): Promise<void> {
@@ -16,10 +16,12 @@ export async function stopForegroundPollers(serviceManager: ServiceManager): Pro
  * Stops the pollers and waits until the background task has stopped them before it forgets the
  * offer and the trip, so no poller cycle in flight writes them back.
  */
-export async function stopPollersAndForgetTrip(serviceManager: ServiceManager, sharedPrefs: SharedPrefsService): Promise<void> {
+export async function stopPollersAndForgetTrip(serviceManager: ServiceManager, tripKeys: Pick<TripKeysStore, 'transaction'>): Promise<void> {
   await stopForegroundPollers(serviceManager);
   await serviceManager.whenStopped(FOREGROUND_SERVICE_NAMES);
-  await sharedPrefs.clear(TripPreference.iterationId);
-  await sharedPrefs.clear(TripPreference.booking);
-  await sharedPrefs.clear(TripPreference.tripRequestId);
+  await tripKeys.transaction(async (keys) => {
+    await keys.clear(TripPreference.iterationId);
+    await keys.clear(TripPreference.booking);
+    await keys.clear(TripPreference.tripRequestId);
+  });
 }

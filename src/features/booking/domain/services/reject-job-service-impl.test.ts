@@ -3,11 +3,11 @@ import { SandboxUnderTest } from '@/core/data/api/http-test-kit';
 import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
 import { BadRequestException } from '@/core/infrastructure/exceptions/api-exceptions';
 import { BookingApiImpl } from '@/features/booking/data/api/booking-api-impl';
+import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 import { LockOutServiceImpl } from './lock-out-service-impl';
+import { TRIP_KEYS_LOCK } from './trip-keys';
 import { RejectJobServiceImpl } from './reject-job-service-impl';
 import { type SandboxOffer, signedInRider, TripSandboxControl } from '@/features/booking/data/api/trip-sandbox-control';
-import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
-import { TripKeysStore } from './trip-keys-store';
 import { bikerStatusOver, FixedClock, GatedServiceManager, RecordingMarketing, TextLog } from './trip-sandbox-kit';
 
 let sandbox: SandboxUnderTest;
@@ -28,12 +28,36 @@ beforeEach(async () => {
 
 const START = Date.UTC(2026, 11, 21, 6, 0, 0);
 
+/** Knows which locks are held at any moment. */
+class HeldLocks extends InProcessLockManager {
+  readonly held = new Set<string>();
+
+  override withLock<T>(name: string, action: () => Promise<T>): Promise<T> {
+    return super.withLock(name, async () => {
+      this.held.add(name);
+      try {
+        return await action();
+      } finally {
+        this.held.delete(name);
+      }
+    });
+  }
+}
+
 /** An online rider with a viewed offer stored, as the pollers leave it. */
 async function onlineWithOffer(options: { expired?: boolean } = {}) {
   const rider = await signedInRider(sandbox);
   const serviceManager = new GatedServiceManager();
-  const status = bikerStatusOver(sandbox, rider, { serviceManager });
+  const locks = new HeldLocks();
+  const status = bikerStatusOver(sandbox, rider, { serviceManager, locks });
   const { prefs } = status;
+  // Each trip key cleared, and whether the trip-keys lock was held then.
+  const cleared: string[] = [];
+  const clear = prefs.clear.bind(prefs);
+  prefs.clear = (key) => {
+    if (['iterationId', 'booking', 'tripRequestId'].includes(key)) cleared.push(`${key} locked=${String(locks.held.has(TRIP_KEYS_LOCK))}`);
+    return clear(key);
+  };
   await prefs.clearAll();
   const api = new BookingApiImpl(rider.stack.provider, sandbox.url);
   // An offer of no time has expired before anything can view it.
@@ -58,10 +82,10 @@ async function onlineWithOffer(options: { expired?: boolean } = {}) {
     new JsonConverterImpl(),
     marketing,
     serviceManager,
-    new TripKeysStore(new InProcessLockManager(), prefs),
+    status.tripKeys,
   );
   const lockOut = new LockOutServiceImpl(prefs, clock);
-  return { rejecter, lockOut, clock, marketing, log, prefs, serviceManager, offer, api };
+  return { rejecter, lockOut, clock, marketing, log, prefs, serviceManager, offer, cleared, api };
 }
 
 /** Runs a reject, releasing each wait for the pollers to stop and checking the offer is still stored then. */
@@ -99,6 +123,10 @@ describe('rejectJob', () => {
     const keys = await rejectReleasing(under, false);
 
     expect(keys).toEqual([under.offer.tripRequestId, undefined, undefined, undefined]);
+    // Forgotten once by the reject and once by going offline, each time under the lock.
+    expect(under.cleared).toEqual(
+      Array.from({ length: 2 }, () => ['iterationId locked=true', 'booking locked=true', 'tripRequestId locked=true']).flat(),
+    );
     expect(under.marketing.events).toEqual([
       { name: 'dr_rejected_trip', attributes: { service_type: 'kiremo_bike', iteration_id: under.offer.iterationId } },
     ]);

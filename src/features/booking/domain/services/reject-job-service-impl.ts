@@ -58,7 +58,7 @@ export class RejectJobServiceImpl implements RejectJobService {
     }
     await this.report(forceReject ? RejectJobEvent.ignored : RejectJobEvent.rejected, iterationId);
 
-    await stopPollersAndForgetTrip(this.serviceManager, this.sharedPrefs);
+    await stopPollersAndForgetTrip(this.serviceManager, this.tripKeys);
     await this.bikerStatusService.goOffline();
     await this.sharedPrefs.setValue(TripPreference.lockOut, this.dateTimeUtils.currentDateTime().getTime() + LOCK_OUT_MS);
   }

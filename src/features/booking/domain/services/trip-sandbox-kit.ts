@@ -19,6 +19,9 @@ import { LatLngEntity } from '@/shared/location/latlng-entity';
 import { BikerStatusServiceImpl } from './biker-status-service-impl';
 import type { CurrentLocationService } from './current-location-service';
 import { ServiceManagerPlaceholder } from './service-manager-placeholder';
+import { TripKeysStore } from './trip-keys-store';
+import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
+import type { LockManager } from '@/platform/locks/lock-manager';
 
 export const PUSH_TOKEN = 'push-token-51de';
 export const MAKATI = new LatLngEntity(14.5547, 121.0244);
@@ -111,12 +114,13 @@ const grantedLocation = {
 export function bikerStatusOver(
   sandbox: SandboxUnderTest,
   rider: Awaited<ReturnType<typeof signedInRider>>,
-  options: { serviceManager?: ServiceManagerPlaceholder; prefs?: SharedPrefsServiceImpl } = {},
+  options: { serviceManager?: ServiceManagerPlaceholder; prefs?: SharedPrefsServiceImpl; locks?: LockManager } = {},
 ) {
   const log = new TextLog();
   const position = new FixedPosition();
   const serviceManager = options.serviceManager ?? new ServiceManagerPlaceholder();
   const prefs = options.prefs ?? newPrefs();
+  const tripKeys = new TripKeysStore(options.locks ?? new InProcessLockManager(), prefs);
   const communications = new AwaitableCommunications(new CommunicationsApiImpl(rider.stack.provider, sandbox.url));
   const service = new BikerStatusServiceImpl(
     log.logger(),
@@ -125,9 +129,9 @@ export function bikerStatusOver(
     rider.stack.keychain,
     position,
     grantedLocation,
-    prefs,
+    tripKeys,
     { getPushToken: () => Promise.resolve(PUSH_TOKEN) } as Partial<FirebasePlatform> as FirebasePlatform,
     communications,
   );
-  return { service, log, position, serviceManager, prefs, communications };
+  return { service, log, position, serviceManager, prefs, tripKeys, communications };
 }

@@ -28,6 +28,7 @@ import { ProfileEntity } from '@/features/profile/domain/entities/profile-entity
 import { ServiceTypeEntity } from '@/features/profile/domain/entities/service-type-entity';
 import { BalanceEntity } from '@/features/wallet/domain/entities/balance-entity';
 import { WalletBalanceEntity } from '@/features/wallet/domain/entities/wallet-balance-entity';
+import { ForegroundTaskStartException } from '@/features/booking/domain/services/foreground-task-start-exception';
 import { BikerStatusButtonCubit } from './biker-status-button-cubit';
 import { BikerStatusButtonState } from './biker-status-button-state';
 
@@ -191,6 +192,18 @@ describe('BikerStatusButtonCubit re-read loop', () => {
 
     await cubit.close();
     await running;
+  });
+});
+
+describe('BikerStatusButtonCubit status read whose task could not start', () => {
+  it('shows OFFLINE with the error dialog instead of the slow-network banner', async () => {
+    const { cubit, sent, dialogNames, wake } = setUp({ online: () => Promise.reject(new ForegroundTaskStartException()) });
+    await cubit.getOnlineStatus();
+    expect(cubit.state.equals(new BikerStatusButtonState(false, false))).toBe(true);
+    expect(dialogNames()).toEqual(['errorDefaultModal']);
+    expect(wake).toEqual([false]);
+    expect(sent.filter((message) => message.topic === 'slowNetwork')).toEqual([]);
+    await cubit.close();
   });
 });
 

@@ -1,6 +1,7 @@
 import { token } from '@/core/dependency-injection/token';
 import { AreaNotServiceableException, NetworkTimeoutException, ServerUnavailableException } from '@/core/infrastructure/exceptions/api-exceptions';
 import type { AppException } from '@/core/infrastructure/exceptions/app-exception';
+import { ForegroundTaskStartException } from '@/features/booking/domain/services/foreground-task-start-exception';
 import {
   DriverAccountNotActiveException,
   DriverViolationException,
@@ -165,7 +166,14 @@ export class BikerStatusButtonCubit extends CubitErrorMixin<BikerStatusButtonSta
       },
       {
         description: 'BikerStatusService.isOnline',
-        onError: () => {
+        onError: (exception) => {
+          if (exception.constructor === ForegroundTaskStartException) {
+            // The server has been told offline: nothing could poll for offers.
+            this.emit(new BikerStatusButtonState(false, false));
+            this.keepAwake(false);
+            this.defaultErrorHandler(exception);
+            return;
+          }
           this.deps.messagingCenter.send(MessagingTopic.slowNetwork);
         },
       },

@@ -325,6 +325,18 @@ describe('offers', () => {
     expect(world.rejects).toHaveLength(1);
   });
 
+  it('two trip checks in flight at once leave one countdown: one forced ignore', async () => {
+    await world.start();
+    const offer = trip({ status: BookingStatusEntity.driverViewed, acceptBy: utcText(START + 30_000) });
+    world.stored = offer;
+    world.bookingItems.next({ value: new BookingFlowEntity({ bookingDetail: offer }) });
+    world.bookingItems.next({ value: new BookingFlowEntity({ bookingDetail: offer }) });
+    await settle();
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(world.rejects).toEqual([{ forceReject: true }]);
+    expect(world.values('lockOutCountdown').filter((value) => value === 10)).toHaveLength(1);
+  });
+
   it.each([
     ['accept', (cubit: BookingCubit) => cubit.onAcceptBooking()],
     ['reject', (cubit: BookingCubit) => cubit.onRejectBooking()],

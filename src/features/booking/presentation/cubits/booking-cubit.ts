@@ -402,6 +402,8 @@ export class BookingCubit extends CubitErrorMixin<BookingState> {
       return;
     }
     this.emit(this.state.copyWith({ booking: offer, acceptCountdown: seconds }));
+    // Another check may have started one since this check stopped the last.
+    this.stopOfferCountdown();
     this.offerCountdown = new BookingCountdown(
       seconds,
       (value) => {

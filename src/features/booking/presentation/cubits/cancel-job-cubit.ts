@@ -6,7 +6,7 @@ import type { DialogService } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
 import { CancelJobState } from './cancel-job-state';
 
-/** The reason dialog's holder: loads the trip's cancel reasons once per opening. */
+/** The reason dialog's holder: loads the trip's cancel reasons when it opens, and again when the rider asks after a failure. */
 export class CancelJobCubit extends CubitErrorMixin<CancelJobState> {
   static readonly typeName = 'CancelJobCubit';
 
@@ -21,13 +21,27 @@ export class CancelJobCubit extends CubitErrorMixin<CancelJobState> {
   }
 
   override async onInitialize(): Promise<void> {
-    if (await this.globalModalService.isShowNoInternet()) return;
+    await this.loadReasons();
+  }
+
+  async loadReasons(): Promise<void> {
+    this.emit(CancelJobState.on());
+    if (await this.globalModalService.isShowNoInternet()) {
+      if (!this.isClosed) this.emit(CancelJobState.on([], true));
+      return;
+    }
     await this.cubitHandler(
       () => this.cancelJobService.getCancelReasons(),
       (reasons) => {
         this.emit(CancelJobState.on(reasons));
       },
-      { description: 'CancelJobService.getCancelReasons' },
+      {
+        description: 'CancelJobService.getCancelReasons',
+        // Shown in the dialog, with a way to read again.
+        onError: () => {
+          this.emit(CancelJobState.on([], true));
+        },
+      },
     );
   }
 }

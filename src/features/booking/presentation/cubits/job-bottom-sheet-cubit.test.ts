@@ -1,4 +1,11 @@
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Container, factory } from '@/core/dependency-injection/container';
+import { NavigatorKey } from '@/core/infrastructure/navigation/root-navigator';
+import { NavigationStack } from '@/core/presentation/navigator/navigation-stack';
+import { DialogName } from '@/shared/services/dialog-names';
+import { DialogServiceImpl } from '@/shared/services/dialog-service-impl';
+import { DialogViewToken } from '@/shared/services/dialog-view';
 import { TimeoutException } from '@/core/infrastructure/exceptions/app-exception';
 import type { LaunchUrl } from '@/core/infrastructure/platform/links/launch-url';
 import { UrlType } from '@/core/infrastructure/platform/links/url-type';
@@ -27,14 +34,6 @@ function setUp(options: SetUpOptions = {}) {
       calls.push(`show ${name}`);
       return Promise.resolve(name === 'smsDialog' ? smsChoice : parameter);
     }),
-    showLoading: vi.fn(() => {
-      calls.push('showLoading');
-      return Promise.resolve();
-    }),
-    dismiss: vi.fn(() => {
-      calls.push('dismiss');
-      return Promise.resolve(true);
-    }),
   };
   const rejectJob = vi.fn(() => {
     calls.push('rejectJob');
@@ -62,50 +61,85 @@ function setUp(options: SetUpOptions = {}) {
   return { cubit, calls, rejectJob, launched, dialogs };
 }
 
+/** The reject over the real dialog service and stack, so a dismissal closes what it really closes. */
+function setUpReject(options: { offline?: boolean; iterationId?: string; rejectFailure?: Error } = {}) {
+  const views = new Container();
+  views.registerAll([factory(DialogViewToken, () => createElement('p', null, 'error'), DialogName.errorDefaultModal)]);
+  const navigatorKey = new NavigatorKey<NavigationStack>('test');
+  const stack = new NavigationStack({ name: 'BookingViewRoute', path: '/booking', transition: 'standard', arguments: undefined, viewKey: 'booking' });
+  navigatorKey.attach(stack);
+  const dialogs = new DialogServiceImpl(views, { navigatorKey });
+  const iterationId = 'iterationId' in options ? options.iterationId : 'itr_1';
+  const calls: string[] = [];
+  const rejectJob = vi.fn(async () => {
+    calls.push('rejectJob');
+    // The request takes a while: the overlay opens meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (options.rejectFailure) throw options.rejectFailure;
+  });
+  const cubit = new JobBottomSheetCubit(
+    new RecordingLogger(),
+    dialogs,
+    { rejectJob },
+    { getBikerSpiel: () => '' },
+    { getProfile: () => Promise.resolve(undefined), saveProfile: () => Promise.resolve() },
+    { callUrl: () => Promise.resolve() } as Partial<LaunchUrl> as LaunchUrl,
+    { isShowNoInternet: () => Promise.resolve(options.offline ?? false) },
+    { get: (key: TripKey) => Promise.resolve(key === 'iterationId' ? iterationId : undefined) },
+  );
+  const paths = () => stack.routes.map((route) => route.path);
+  return { cubit, calls, rejectJob, dialogs, paths };
+}
+
 describe('JobBottomSheetCubit.onRejectJobClick', () => {
-  it('announces the start, rejects under the loading overlay, then runs the callback', async () => {
-    const { cubit, calls } = setUp();
-    const onRejected = vi.fn(() => calls.push('callback'));
+  it('announces the start, rejects under the loading overlay, then runs the callback and closes the overlay', async () => {
+    const { cubit, calls, paths, dialogs } = setUpReject();
+    const onRejected = vi.fn(() => {
+      calls.push(`callback over ${paths().join(' ')}`);
+    });
     await cubit.onRejectJobClick(onRejected, { onStarted: () => calls.push('started') });
-    expect(calls).toEqual(['started', 'showLoading', 'rejectJob', 'callback', 'dismiss']);
+    expect(calls).toEqual(['started', 'rejectJob', 'callback over /booking /dialogs/loading']);
+    expect(paths()).toEqual(['/booking']);
+    expect(dialogs.isLoading).toBe(false);
   });
 
   it('does nothing more when offline, not even the start', async () => {
-    const { cubit, calls } = setUp({ offline: true });
+    const { cubit, calls, paths } = setUpReject({ offline: true });
     const onRejected = vi.fn();
     await cubit.onRejectJobClick(onRejected, { onStarted: () => calls.push('started') });
     expect(calls).toEqual([]);
+    expect(paths()).toEqual(['/booking']);
     expect(onRejected).not.toHaveBeenCalled();
   });
 
-  it('shows the error dialog and closes the overlay after a failed reject, without the callback', async () => {
-    const failure = new TimeoutException('slow');
-    const { cubit, calls, dialogs } = setUp({ rejectFailure: failure });
+  it('after a failed reject the error dialog stays and the overlay beneath it is gone, without the callback', async () => {
+    const { cubit, paths, dialogs } = setUpReject({ rejectFailure: new TimeoutException('slow') });
     const onRejected = vi.fn();
     await cubit.onRejectJobClick(onRejected);
-    expect(calls).toEqual(['showLoading', 'rejectJob', 'show errorDefaultModal', 'dismiss']);
-    expect(dialogs.show).toHaveBeenCalledWith('errorDefaultModal', failure);
+    expect(paths()).toEqual(['/booking', '/dialogs/errorDefaultModal']);
+    expect(dialogs.isLoading).toBe(false);
     expect(onRejected).not.toHaveBeenCalled();
   });
 
   it.each([undefined, ''])('sends no reject without a stored offer (iteration id %j)', async (iterationId) => {
-    const { cubit, calls, rejectJob } = setUp({ iterationId });
+    const { cubit, calls, rejectJob, paths } = setUpReject({ iterationId });
     const onRejected = vi.fn();
     await cubit.onRejectJobClick(onRejected, { onStarted: () => calls.push('started') });
     expect(rejectJob).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
+    expect(paths()).toEqual(['/booking']);
     expect(onRejected).toHaveBeenCalledOnce();
   });
 
   it('still closes the overlay, but drops the callback, when the card went meanwhile', async () => {
-    const { cubit, calls, rejectJob } = setUp();
+    const { cubit, rejectJob, paths } = setUpReject();
     rejectJob.mockImplementationOnce(async () => {
-      calls.push('rejectJob');
       await cubit.close();
     });
     const onRejected = vi.fn();
     await cubit.onRejectJobClick(onRejected);
-    expect(calls).toEqual(['showLoading', 'rejectJob', 'dismiss']);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(paths()).toEqual(['/booking']);
     expect(onRejected).not.toHaveBeenCalled();
   });
 });

@@ -66,7 +66,7 @@ export class JobBottomSheetCubit extends CubitErrorMixin<JobBottomSheetState> {
       return;
     }
     options.onStarted?.();
-    await this.dialogService.showLoading();
+    const loading = await this.dialogService.showLoading();
     try {
       await this.cubitHandler(
         () => this.rejectJobService.rejectJob(),
@@ -76,7 +76,7 @@ export class JobBottomSheetCubit extends CubitErrorMixin<JobBottomSheetState> {
         { description: 'RejectJobService.rejectJob' },
       );
     } finally {
-      await this.dialogService.dismiss();
+      await loading.dismiss();
     }
   }
 

@@ -37,11 +37,12 @@ function setUp({ offline = false, completeFailure, loads = [endTrip({ paymentMet
     },
     showLoading: () => {
       calls.push('showLoading');
-      return Promise.resolve();
-    },
-    dismiss: () => {
-      calls.push('dismiss');
-      return Promise.resolve(true);
+      return Promise.resolve({
+        dismiss: () => {
+          calls.push('dismiss');
+          return Promise.resolve(true);
+        },
+      });
     },
   };
   const navigation: Partial<NavigationService> = {

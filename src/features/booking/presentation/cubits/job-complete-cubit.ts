@@ -74,7 +74,7 @@ export class JobCompleteCubit extends CubitErrorMixin<JobCompleteState> {
       await this.navigationService.pop();
       return;
     }
-    await this.dialogService.showLoading();
+    const loading = await this.dialogService.showLoading();
     const outcome: { completed: boolean; failure?: AppException } = { completed: false };
     try {
       await this.cubitHandler(
@@ -91,7 +91,7 @@ export class JobCompleteCubit extends CubitErrorMixin<JobCompleteState> {
         },
       );
     } finally {
-      await this.dialogService.dismiss();
+      await loading.dismiss();
     }
     if (outcome.completed) await this.navigationService.pop();
     else if (outcome.failure) this.tripByCodeErrorHandler(outcome.failure);

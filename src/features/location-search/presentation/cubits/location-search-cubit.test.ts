@@ -69,11 +69,13 @@ function setUp(options: { offline?: boolean } = {}) {
       return screenClosed.promise;
     },
   } as Partial<NavigationService> as NavigationService;
+  // The overlay's handle records its closing where the tests look for it.
+  const dismiss = vi.fn(() => Promise.resolve(true));
   const dialogs = {
     show: vi.fn<DialogService['show']>(() => Promise.resolve(undefined)),
     showErrorGenericModal: vi.fn<DialogService['showErrorGenericModal']>(() => Promise.resolve()),
-    showLoading: vi.fn(() => Promise.resolve()),
-    dismiss: vi.fn(() => Promise.resolve(true)),
+    showLoading: vi.fn(() => Promise.resolve({ dismiss })),
+    dismiss,
   };
   const logger = new RecordingLogger();
   const cubit = new LocationSearchCubit(

@@ -13,17 +13,17 @@ import type { LocationSearchService } from '@/features/location-search/domain/se
 import type { UseCurrentLocationService } from '@/features/location-search/domain/services/use-current-location-service';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { DialogName } from '@/shared/services/dialog-names';
-import type { DialogService } from '@/shared/services/dialog-service';
+import type { DialogService, LoadingHandle } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
 import { LocationSearchState } from '@/features/location-search/presentation/models/location-search-state';
 
 /** Closes the loading overlay at most once, whichever road gets there first. */
-function loadingCloser(dialogService: DialogService): () => Promise<void> {
+function loadingCloser(loading: LoadingHandle): () => Promise<void> {
   let closed = false;
   return async () => {
     if (closed) return;
     closed = true;
-    await dialogService.dismiss();
+    await loading.dismiss();
   };
 }
 
@@ -115,8 +115,7 @@ export class LocationSearchCubit extends CubitErrorMixin<LocationSearchState> {
   async useMyCurrentLocation(): Promise<void> {
     if (await this.globalModalService.isShowNoInternet()) return;
     this.logger.log(LogLevel.info, 'Use my current location');
-    await this.dialogService.showLoading();
-    const closeLoading = loadingCloser(this.dialogService);
+    const closeLoading = loadingCloser(await this.dialogService.showLoading());
     try {
       await this.cubitAsyncHandler(
         () => this.useCurrentLocationService.useCurrentLocation(),
@@ -135,8 +134,7 @@ export class LocationSearchCubit extends CubitErrorMixin<LocationSearchState> {
   }
 
   async goToMapPinningView(): Promise<void> {
-    await this.dialogService.showLoading();
-    const closeLoading = loadingCloser(this.dialogService);
+    const closeLoading = loadingCloser(await this.dialogService.showLoading());
     try {
       let latitude: number;
       let longitude: number;

@@ -44,13 +44,15 @@ function collaborators(options: { auth: Partial<AuthService>; dialogAnswer?: unk
       return Promise.resolve(undefined);
     },
   };
+  // The overlay's handle records its closing where the tests look for it.
+  const dismiss = vi.fn(() => Promise.resolve(true));
   const dialogs = {
     show: vi.fn<DialogService['show']>(() => Promise.resolve(options.dialogAnswer)),
     showFullScreenDialog: vi.fn<DialogService['showFullScreenDialog']>(() => Promise.resolve(options.dialogAnswer)),
     showErrorGenericModal: vi.fn<DialogService['showErrorGenericModal']>(() => Promise.resolve()),
     alert: vi.fn<DialogService['alert']>(() => Promise.resolve()),
-    showLoading: vi.fn(() => Promise.resolve()),
-    dismiss: vi.fn(() => Promise.resolve(true)),
+    showLoading: vi.fn(() => Promise.resolve({ dismiss })),
+    dismiss,
   };
   const launchUrl = { callUrl: vi.fn<LaunchUrl['callUrl']>(() => Promise.resolve()) };
   const prefs = { getValue: () => Promise.resolve(options.supportNumber) } as Partial<SharedPrefsService> as SharedPrefsService;

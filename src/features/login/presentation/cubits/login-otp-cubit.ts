@@ -17,7 +17,7 @@ import { runDetached, runGuarded } from '@/core/presentation/detached-call';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
 import { DialogName } from '@/shared/services/dialog-names';
-import type { DialogService } from '@/shared/services/dialog-service';
+import type { DialogService, LoadingHandle } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
 import type { AuthTokenEntity } from '@/features/login/domain/entities/auth-token-entity';
 import type { AuthService } from '@/features/login/domain/services/auth-service';
@@ -27,6 +27,8 @@ import { callSupportIfAsked } from './support-hotline-call';
 /** The PIN screen: verifies the PIN, asks for a new one after the countdown, and leads on. */
 export class LoginOtpCubit extends CubitErrorMixin<LoginOtpState> {
   static readonly typeName = 'LoginOtpCubit';
+
+  private loading: LoadingHandle | undefined;
 
   constructor(
     protected readonly logger: Logger,
@@ -64,7 +66,7 @@ export class LoginOtpCubit extends CubitErrorMixin<LoginOtpState> {
     if (await this.globalModalService.isShowNoInternet()) return;
     if (this.isClosed) return;
     this.logger.log(LogLevel.info, `Entered OTP: ${MASK}`);
-    await this.dialogService.showLoading();
+    this.loading = await this.dialogService.showLoading();
     await this.cubitAsyncHandler(
       () => this.authService.validateOtp(phoneNumber, code, deviceId, preAuthSessionId),
       (entity) => this.onVerified(phoneNumber, entity),
@@ -108,13 +110,19 @@ export class LoginOtpCubit extends CubitErrorMixin<LoginOtpState> {
     );
   }
 
+  private async closeLoading(): Promise<void> {
+    const loading = this.loading;
+    this.loading = undefined;
+    await loading?.dismiss();
+  }
+
   private async onVerifyInterrupted(): Promise<void> {
-    await this.dialogService.dismiss();
+    await this.closeLoading();
     this.emit(this.state.copyWith({ errorMessage: Il8n.current.genericErrorMessage }));
   }
 
   private async onVerifyFailed(exception: AppException): Promise<void> {
-    await this.dialogService.dismiss();
+    await this.closeLoading();
     this.logger.log(LogLevel.error, `Error validating OTP: ${String(exception)}`, exception, exception.stack);
     const t = Il8n.current;
     switch (exception.constructor) {

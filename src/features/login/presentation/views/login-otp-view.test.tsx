@@ -49,10 +49,12 @@ function renderScreen() {
     }),
     validateOtp: vi.fn<AuthService['validateOtp']>(() => Promise.reject(new InvalidOtpCodeException())),
   };
+  // The overlay's handle records its closing where the tests look for it.
+  const dismiss = vi.fn(() => Promise.resolve(true));
   const dialogs = {
     show: vi.fn<DialogService['show']>(() => Promise.resolve(undefined)),
-    showLoading: vi.fn(() => Promise.resolve()),
-    dismiss: vi.fn(() => Promise.resolve(true)),
+    showLoading: vi.fn(() => Promise.resolve({ dismiss })),
+    dismiss,
   };
   const container = new Container();
   container.registerAll([

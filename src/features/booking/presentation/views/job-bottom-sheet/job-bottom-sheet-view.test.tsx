@@ -216,7 +216,7 @@ function renderCard(props: Partial<JobBottomSheetViewProps> & { booking: Booking
       () =>
         new JobBottomSheetCubit(
           new RecordingLogger(),
-          { ...dialogs, showLoading: () => Promise.resolve(), dismiss: () => Promise.resolve(true) } as Partial<DialogService> as DialogService,
+          { ...dialogs, showLoading: () => Promise.resolve({ dismiss: () => Promise.resolve(true) }) } as Partial<DialogService> as DialogService,
           { rejectJob },
           new BikerCommsServiceImpl(),
           { getProfile: () => Promise.resolve(undefined), saveProfile: () => Promise.resolve() },

@@ -8,6 +8,7 @@ import type { NavigationStack } from '@/core/presentation/navigator/navigation-s
 import { RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
 import { StackNavigator } from '@/core/presentation/navigator/stack-navigator';
 import { ContainerContext } from '@/core/presentation/views/container-context';
+import { FormatException, TimeoutException } from '@/core/infrastructure/exceptions/app-exception';
 import { CancelReasonEntity } from '@/features/booking/domain/entities/cancel-reason-entity';
 import type { CancelJobService } from '@/features/booking/domain/services/cancel-job-service';
 import { CancelJobCubit, CancelJobCubitToken } from '@/features/booking/presentation/cubits/cancel-job-cubit';
@@ -28,9 +29,16 @@ const REASONS = [
   new CancelReasonEntity({ id: 'other', message: 'Other reason', description: 'Tell us', mandatoryDescription: true }),
 ];
 
-async function open(reasons: readonly CancelReasonEntity[]) {
+/** Each read gives the next answer (the last one again once they run out); an `Error` fails the read. */
+async function open(...answers: readonly (readonly CancelReasonEntity[] | Error)[]) {
   const container = new Container();
-  const service = { getCancelReasons: () => Promise.resolve([...reasons]) } as Partial<CancelJobService> as CancelJobService;
+  const pending = [...answers];
+  const service = {
+    getCancelReasons: () => {
+      const answer = pending.length > 1 ? pending.shift() : pending[0];
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve([...(answer ?? [])]);
+    },
+  } as Partial<CancelJobService> as CancelJobService;
   container.registerAll([
     factory(
       CancelJobCubitToken,
@@ -102,5 +110,19 @@ describe('CancelJobModal', () => {
     await open([]);
     expect(screen.getByTestId('cancelReasonsLoading').children).toHaveLength(4);
     expect(confirm().disabled).toBe(true);
+  });
+
+  it('a failed read says so in the dialog and reads again on request, failing again or showing the reasons', async () => {
+    await open(new FormatException('not a list'), new TimeoutException('slow'), REASONS);
+    expect(await screen.findByText('There was a problem encountered.')).toBeInTheDocument();
+    expect(screen.queryByTestId('cancelReasonsLoading')).toBeNull();
+    expect(confirm().disabled).toBe(true);
+
+    fireEvent.click(screen.getByTestId('cancelReasonsRetry'));
+    expect(await screen.findByTestId('cancelReasonsFailed')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('cancelReasonsRetry'));
+    expect(await screen.findAllByRole('radio')).toHaveLength(3);
+    expect(screen.queryByTestId('cancelReasonsFailed')).toBeNull();
   });
 });

@@ -25,6 +25,7 @@ const confirmTextDisabled = copyTextStyle(TulvakTextStyles.paragraphLarge, { col
 const NOTHING_CHOSEN = '\u0000';
 
 const selectReasons = (state: CancelJobState): readonly CancelReasonEntity[] => state.reasons;
+const selectLoadFailed = (state: CancelJobState): boolean => state.loadFailed;
 
 export function reasonLabel(reason: CancelReasonEntity): string {
   return reason.message ?? reason.description ?? '';
@@ -45,10 +46,27 @@ function ReasonPlaceholders() {
   );
 }
 
+function ReasonsFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const t = useIl8n();
+  return (
+    <div data-testid="cancelReasonsFailed" role="alert" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <ModalText text={t.genericErrorMessage} style={modalBodyStyle} />
+      <TulvakButton
+        text={t.genericTryAgain}
+        height={59}
+        width={Infinity}
+        onPressed={onRetry}
+        testId="cancelReasonsRetry"
+      />
+    </div>
+  );
+}
+
 function CancelJobContent({ cubit }: { readonly cubit: CancelJobCubit }) {
   const t = useIl8n();
   const close = useCloseDialog();
   const reasons = useCubitSelector(cubit, selectReasons);
+  const loadFailed = useCubitSelector(cubit, selectLoadFailed);
   const [choice, setChoice] = useState<Choice | undefined>(undefined);
   const [showsTextField, setShowsTextField] = useState(false);
   const [isConfirmDisabled, setConfirmDisabled] = useState(true);
@@ -65,7 +83,13 @@ function CancelJobContent({ cubit }: { readonly cubit: CancelJobCubit }) {
     <CustomModal testId="bikerCancelDialog">
       <ModalCard stretch>
         <ModalText text={t.cancelJobDialogTextTitle} style={titleStyle} testId="cancelJobDialogTitle" />
-        {reasons.length === 0 ? (
+        {loadFailed ? (
+          <ReasonsFailed
+            onRetry={() => {
+              void cubit.loadReasons();
+            }}
+          />
+        ) : reasons.length === 0 ? (
           <ReasonPlaceholders />
         ) : (
           <div data-testid="cancelReasons" style={{ display: 'flex', flexDirection: 'column' }}>
