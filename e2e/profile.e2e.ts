@@ -25,8 +25,9 @@ async function shot(page: Page, name: string): Promise<void> {
 /** From the booking screen's drawer, as a rider reaches it. */
 async function openProfileFromDrawer(page: Page): Promise<void> {
   const drawer = page.getByTestId('drawerView');
-  // Back from the profile leaves the drawer open.
-  if (!(await drawer.isVisible())) await page.getByTestId('hambergerMenu').tap();
+  // The drawer closes as it opens the profile.
+  await expect(drawer).toHaveCount(0);
+  await page.getByTestId('hambergerMenu').tap();
   await drawer.getByTestId('drawerHeader').tap();
   await expect(page.getByTestId('profileView')).toBeVisible();
 }
@@ -205,8 +206,6 @@ test.describe('profile screen', () => {
 
     // The drawer's avatar reads the same cache.
     await leaveProfile(page);
-    await page.getByTestId('drawerScrim').tap({ position: { x: 340, y: 320 } });
-    await expect(page.getByTestId('drawerView')).toHaveCount(0);
     await page.getByTestId('hambergerMenu').tap();
     const drawerPicture = page.getByTestId('drawerView').getByTestId('drawerAvatarPicture');
     await expect(drawerPicture).toHaveAttribute('src', /^blob:/);

@@ -16,11 +16,12 @@ test.beforeEach(async ({ page }) => {
 const rows = (page: Page) => page.getByTestId('tripHistoryItem');
 const row = (page: Page, tripId: string) => page.locator(`[data-testid="tripHistoryItem"][data-trip-id="${tripId}"]`);
 
-/** From the booking screen's drawer, as a rider reaches it; the drawer stays open under the screens it opened. */
+/** From the booking screen's drawer, as a rider reaches it; the drawer closes as it opens a screen. */
 async function openHistoryFromDrawer(page: Page): Promise<void> {
   const drawer = page.getByTestId('drawerView');
   await expect(page.getByTestId('bookingView')).toBeVisible();
-  if (!(await drawer.isVisible())) await page.getByTestId('hambergerMenu').tap();
+  await expect(drawer).toHaveCount(0);
+  await page.getByTestId('hambergerMenu').tap();
   await drawer.getByTestId('drawerHistory').tap();
   await expect(page.getByTestId('tripHistoryView')).toBeVisible();
 }

@@ -58,13 +58,10 @@ class Finger implements Pointer {
   }
 
   async up(): Promise<void> {
-    const at = this.at;
+    const wasDown = this.at !== undefined;
     this.at = undefined;
     // The finger comes to rest before it lifts: a lift while moving starts a fling, and the browser drops the tap that stops one.
-    if (at) {
-      await new Promise((resolve) => setTimeout(resolve, restBeforeLiftMs));
-      await this.dispatch('touchMove', [at]);
-    }
+    if (wasDown) await new Promise((resolve) => setTimeout(resolve, restBeforeLiftMs));
     await this.dispatch('touchEnd', []);
   }
 

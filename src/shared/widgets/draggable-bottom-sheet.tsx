@@ -90,7 +90,8 @@ export function DraggableBottomSheet({
       onChange={(size) => {
         model.setAvailableHeight(size.height);
       }}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      // Its own stacking context: a raised layer inside stays under what the screen draws over the sheet.
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>{background}</div>
       {model.showsTapOutsideLayer && (
