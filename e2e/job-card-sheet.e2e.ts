@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
 import { pointer } from './support/gestures';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
+import { settled } from './support/layout';
 
 const sandbox = sandboxClient();
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
@@ -13,21 +14,6 @@ async function boxOf(target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('not laid out');
   return box;
-}
-
-async function settled(element: Locator): Promise<void> {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await element.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
 }
 
 /** A finger drag over the sheet by `dy` (negative: up). */

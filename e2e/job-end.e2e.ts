@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { JobEndHarness } from './harness/job-end-api';
 import { sandboxClient, type LoggedRequest } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
-import { pointer } from './support/gestures';
+import { slide } from './support/job-ui';
 
 declare global {
   interface Window {
@@ -52,36 +52,6 @@ async function arriveAndPickUp(page: Page, opensCollectCash = false): Promise<vo
 }
 
 const routes = (page: Page) => page.evaluate(() => window.jobEndHarness!.routes());
-
-/** Drags the slide's thumb most of the way along its track and lets go. */
-async function slide(page: Page, testId: string): Promise<void> {
-  const button = page.getByTestId(testId);
-  await expect(button).toBeVisible();
-  // The panel's layers and the sheet move after a step: the thumb is grabbed once it is still.
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await button.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  const track = await button.boundingBox();
-  const thumb = await button.getByTestId('slideButtonThumb').boundingBox();
-  if (!track || !thumb) throw new Error(`${testId} is not laid out`);
-  const x = thumb.x + thumb.width / 2;
-  const y = thumb.y + thumb.height / 2;
-  const finger = pointer(page);
-  await finger.down({ x, y });
-  // A first small move lets the drag be recognised as horizontal.
-  await finger.move({ x: x + 4, y });
-  await finger.move({ x: x + 4 + (track.width - 64) * 0.9, y }, { steps: 20 });
-  await finger.up();
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS_DIR;

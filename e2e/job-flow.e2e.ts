@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { sandboxClient, type LoggedRequest } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
-import { pointer } from './support/gestures';
+import { expandSheet, slide } from './support/job-ui';
+import { writePreference } from './support/preferences';
 
 const sandbox = sandboxClient();
 const control = <T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown) => sandbox.control<T>(method, path, body);
@@ -52,39 +53,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const layer = (page: Page, name: string) => page.locator(`[data-testid="${name}"][data-shown="true"]`);
 
-/** Waits until the element stops moving (a layer or the sheet sliding into place). */
-async function settled(element: Locator): Promise<void> {
-  let lastTop: number | undefined;
-  await expect
-    .poll(
-      async () => {
-        const top = (await element.boundingBox())?.y;
-        const still = top !== undefined && top === lastTop;
-        lastTop = top;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
-/** Drags a slide's thumb most of the way along its track. */
-async function slide(page: Page, slideButton: Locator): Promise<void> {
-  await expect(slideButton).toBeVisible();
-  await settled(slideButton);
-  const thumb = await slideButton.getByTestId('slideButtonThumb').boundingBox();
-  const track = await slideButton.boundingBox();
-  if (!thumb || !track) throw new Error('slide not laid out');
-  const y = thumb.y + thumb.height / 2;
-  const x = thumb.x + thumb.width / 2;
-  const finger = pointer(page);
-  await finger.down({ x, y });
-  // A first small move lets the drag be recognised as horizontal.
-  await finger.move({ x: x + 4, y });
-  await finger.move({ x: x + 4 + (track.width - 64) * 0.9, y }, { steps: 20 });
-  await finger.up();
-}
-
 /** An offer made for the signed-in rider, accepted on the panel; gives the offer. */
 async function acceptOffer(page: Page, parcel?: { payment: 'cash' | 'card'; payee: 'sender' | 'receiver' }): Promise<Offer> {
   const kind = parcel === undefined ? 'passenger' : 'parcel';
@@ -95,24 +63,6 @@ async function acceptOffer(page: Page, parcel?: { payment: 'cash' | 'card'; paye
   await page.getByTestId('jobAcceptButton').tap();
   await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible({ timeout: 30_000 });
   return offer;
-}
-
-/** Opens the sheet when the panel shows without its Cancel button. */
-async function expandSheet(page: Page): Promise<void> {
-  const panel = page.getByTestId('jobActionView');
-  if ((await panel.boundingBox())?.height === 176) return;
-  const sheetPanel = page.getByTestId('draggableBottomSheetPanel');
-  // The step's own collapse may still be moving the sheet.
-  await settled(sheetPanel);
-  const sheet = await sheetPanel.boundingBox();
-  if (!sheet) throw new Error('no sheet');
-  const x = sheet.x + sheet.width / 2;
-  const finger = pointer(page);
-  await finger.down({ x, y: sheet.y + 20 });
-  await finger.move({ x, y: sheet.y + 16 });
-  await finger.move({ x, y: sheet.y - 300 }, { steps: 30 });
-  await finger.up();
-  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(176);
 }
 
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI, viewport: { width: 360, height: 640 } });
@@ -248,19 +198,7 @@ test('a cancel after waiting for the passenger keeps the rider online without a 
   await shot(page, 'panel-3b-at-pick-up-with-cancel');
 
   // The wait began 700 s ago; a fresh start reads it with the trip.
-  await page.evaluate(
-    (startedAt) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tulvak-preferences');
-        open.onerror = () => reject(new Error('preferences store'));
-        open.onsuccess = () => {
-          const write = open.result.transaction('preferences', 'readwrite');
-          write.objectStore('preferences').put(startedAt, 'autoCancelTimer');
-          write.oncomplete = () => resolve();
-        };
-      }),
-    Date.now() - 700_000,
-  );
+  await writePreference(page, 'autoCancelTimer', Date.now() - 700_000);
   await page.reload();
   await page.getByTestId('autoCancelDialog').getByTestId('cancelBookingButton').tap({ timeout: 30_000 });
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
+import { settled } from './support/layout';
 
 const sandbox = sandboxClient();
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
@@ -23,22 +24,6 @@ async function boxOf(target: Locator): Promise<Box> {
 
 function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}
-
-/** Waits until the element stops moving. */
-async function settled(element: Locator): Promise<void> {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await element.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
 }
 
 /** Every marker of the trip lies in the map left free by the top bar, the map buttons and the sheet. */

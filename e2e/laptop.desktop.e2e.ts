@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, trackerStatusOf } from './support/rider-ui';
-import { drag, swipeSlide, tap, tapAt } from './support/gestures';
+import { drag, tap, tapAt } from './support/gestures';
+import { slide } from './support/job-ui';
+import { settled } from './support/layout';
 
 // A laptop visitor with a mouse, in a 1280 x 800 window: the app is a centred column 480 wide.
 const sandbox = sandboxClient();
@@ -29,29 +31,6 @@ async function expectInColumn(page: Page, element: Locator): Promise<void> {
   expect(box.y + box.height).toBeLessThanOrEqual(COLUMN.y + COLUMN.height);
   const beside = await page.evaluate(() => [document.elementFromPoint(200, 400)?.tagName, document.elementFromPoint(1080, 400)?.tagName]);
   expect(beside).toEqual(['BODY', 'BODY']);
-}
-
-/** Waits until the element's box stops changing. */
-async function still(element: Locator): Promise<void> {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await element.boundingBox());
-        const same = box === last;
-        last = box;
-        return same;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
-async function slide(page: Page, testId: string): Promise<void> {
-  const button = page.getByTestId(testId);
-  await expect(button).toBeVisible();
-  await still(button);
-  await swipeSlide(page, button);
 }
 
 /** The start screen, the number and the PIN, each in the column, to the booking screen. */
@@ -117,12 +96,12 @@ test('a cancel whose going offline fails: the reasons dialog and the snackbar st
   await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible(POLLED);
 
   const sheet = page.getByTestId('draggableBottomSheetPanel');
-  await still(sheet);
+  await settled(sheet);
   const top = await sheet.boundingBox();
   if (!top) throw new Error('no sheet');
   await drag(page, { x: 640, y: top.y + 20 }, { x: 640, y: top.y - 300 }, { steps: 30 });
   const cancel = layer(page, 'jobActionToPickUpLayer').getByTestId('jobCancelButton');
-  await still(cancel);
+  await settled(cancel);
   await tap(cancel);
 
   const reasons = page.getByTestId('bikerCancelDialog');

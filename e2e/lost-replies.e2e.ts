@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, shownLayer, slide, writePreference } from './support/job-ui';
+import { shownLayer, slide } from './support/job-ui';
+import { readPreference, writePreference } from './support/preferences';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 import { sandboxClient } from './support/sandbox';
 

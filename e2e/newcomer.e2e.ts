@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pointer, tap } from './support/gestures';
+import { tap } from './support/gestures';
 import { goOnlineThroughToggle, signInThroughUi } from './support/rider-ui';
 import { sandboxClient } from './support/sandbox';
+import { slide } from './support/job-ui';
 
 const sandbox = sandboxClient();
 /** A number the sandbox has never seen: a new rider. */
@@ -13,34 +14,6 @@ interface RiderView {
 }
 
 const layer = (page: Page, name: string) => page.locator(`[data-testid="${name}"][data-shown="true"]`);
-
-/** Drags the slide's thumb most of the way along its track, once the panel under it is still. */
-async function slide(page: Page, testId: string): Promise<void> {
-  const button = page.getByTestId(testId);
-  await expect(button).toBeVisible();
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await button.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  const track = await button.boundingBox();
-  const thumb = await button.getByTestId('slideButtonThumb').boundingBox();
-  if (!track || !thumb) throw new Error(`${testId} is not laid out`);
-  const x = thumb.x + thumb.width / 2;
-  const y = thumb.y + thumb.height / 2;
-  const finger = pointer(page);
-  await finger.down({ x, y });
-  await finger.move({ x: x + 4, y });
-  await finger.move({ x: x + 4 + (track.width - 64) * 0.9, y }, { steps: 20 });
-  await finger.up();
-}
 
 async function openFromDrawer(page: Page, item: 'drawerHistory' | 'drawerWallet'): Promise<void> {
   const drawer = page.getByTestId('drawerView');

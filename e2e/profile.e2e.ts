@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type Worker } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi, trackerStatusOf } from './support/rider-ui';
+import { readPreference } from './support/preferences';
 
 const sandbox = sandboxClient();
 const PROFILE_PATH = '/driver/v1/user/profile';
@@ -85,23 +86,6 @@ function writePreferences(page: Page, values: Record<string, unknown>): Promise<
         };
       }),
     values,
-  );
-}
-
-function readPreference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve) => {
-        const open = indexedDB.open('tulvak-preferences');
-        open.onsuccess = () => {
-          const read = open.result.transaction('preferences').objectStore('preferences').get(name);
-          read.onsuccess = () => {
-            open.result.close();
-            resolve(read.result ?? null);
-          };
-        };
-      }),
-    key,
   );
 }
 

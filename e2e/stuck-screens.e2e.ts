@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi, trackerStatusOf } from './support/rider-ui';
 import { sandboxClient, type FaultRule } from './support/sandbox';
+import { writePreference } from './support/preferences';
 
 const sandbox = sandboxClient();
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
@@ -65,19 +66,7 @@ test('the cancel dialog shows each failed reasons read and reads again until the
   ];
   await sandbox.addFault({ method: 'GET', pathPattern: reasonsPath, ...faults[0], count: 1 });
   // The wait for the passenger began 700 s ago: a fresh start offers the cancel at once.
-  await page.evaluate(
-    (startedAt) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tulvak-preferences');
-        open.onerror = () => reject(new Error('preferences store'));
-        open.onsuccess = () => {
-          const write = open.result.transaction('preferences', 'readwrite');
-          write.objectStore('preferences').put(startedAt, 'autoCancelTimer');
-          write.oncomplete = () => resolve();
-        };
-      }),
-    Date.now() - 700_000,
-  );
+  await writePreference(page, 'autoCancelTimer', Date.now() - 700_000);
   await page.reload();
   await page.getByTestId('autoCancelDialog').getByTestId('cancelBookingButton').tap({ timeout: 30_000 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 import { centreOf, touchFinger, pointer, tap, type Point } from './support/gestures';
+import { settled } from './support/layout';
 
 // Every gesture here is a finger on a touch screen: the pointer is first captured by the element it lands on.
 const sandbox = sandboxClient();
@@ -22,22 +23,6 @@ async function heightOf(element: Locator): Promise<number> {
   return Math.round((await element.boundingBox())?.height ?? -1);
 }
 
-/** Waits until the element's box stops changing (a layer or the sheet sliding into place). */
-async function still(element: Locator): Promise<void> {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await element.boundingBox());
-        const same = box === last;
-        last = box;
-        return same;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
 /** A finger put down at `from`, moved by `dy` in small steps; lifted unless told not to. */
 async function fingerDrag(page: Page, from: Point, dy: number, lift = true) {
   const finger = pointer(page);
@@ -51,7 +36,7 @@ async function fingerDrag(page: Page, from: Point, dy: number, lift = true) {
 async function slide(page: Page, testId: string): Promise<void> {
   const button = page.getByTestId(testId);
   await expect(button).toBeVisible();
-  await still(button);
+  await settled(button);
   const thumb = button.getByTestId('slideButtonThumb');
   const track = await button.boundingBox();
   const start = await centreOf(thumb);
@@ -72,7 +57,7 @@ test('idle sheet: a drag that starts on a card follows the finger, one that star
   const panel = sheetPanel(page);
   const wallet = page.getByTestId('tulvakWalletButton');
   await expect(wallet).toBeVisible();
-  await still(panel);
+  await settled(panel);
   const resting = await heightOf(panel);
 
   const finger = await fingerDrag(page, await centreOf(page.getByTestId('creditBalanceAmount')), -200, false);
@@ -118,13 +103,13 @@ test('a parcel job on a small phone: the card drags from inside, scrolls inside 
   await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible(POLLED);
 
   const panel = sheetPanel(page);
-  await still(panel);
+  await settled(panel);
   const collapsed = await heightOf(panel);
   // Down on the sender's name, a child of the card.
   const finger = await fingerDrag(page, await centreOf(panel.getByText('Carmela Aquino')), -250, false);
   await expect.poll(() => heightOf(panel)).toBeGreaterThan(collapsed + 150);
   await finger.up();
-  await still(panel);
+  await settled(panel);
   const expanded = await heightOf(panel);
   expect(expanded).toBeGreaterThan(collapsed + 150);
   const scrolledBefore = await scrollTopOf(page);
@@ -138,8 +123,8 @@ test('a parcel job on a small phone: the card drags from inside, scrolls inside 
   await expect.poll(() => scrollTopOf(page)).toBeLessThan(scrolledBefore + 100);
 
   // The panel below the sheet lays out again when the sheet settles.
-  await still(panel);
-  await still(page.getByTestId('jobArrivedButton'));
+  await settled(panel);
+  await settled(page.getByTestId('jobArrivedButton'));
   await tap(page.getByTestId('jobArrivedButton'));
   await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
   await slide(page, 'jobPickUpSlide');

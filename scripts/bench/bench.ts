@@ -5,13 +5,14 @@ import { CHROMIUM_MISSING_MESSAGE, findChromium } from '../find-chromium';
 import { launchChromium, newPhoneContext } from './browser';
 import { idleRequests } from './idle-requests';
 import type { BenchEnvironment, Measurement } from './measurement';
+import { offerCard } from './offer-card';
 import { offerLatency } from './offer-latency';
 import { routeJavaScript } from './route-javascript';
 import { startScreenTiming } from './start-screen-timing';
 import { formatTable, isOverTarget, type FailedRow, type Row } from './table';
 import { workerHeap } from './worker-heap';
 
-const measurements: readonly Measurement[] = [routeJavaScript, startScreenTiming, offerLatency, idleRequests, workerHeap];
+const measurements: readonly Measurement[] = [routeJavaScript, startScreenTiming, offerCard, offerLatency, idleRequests, workerHeap];
 
 async function measureAll(list: readonly Measurement[], environment: BenchEnvironment): Promise<(Row | FailedRow)[]> {
   const rows: (Row | FailedRow)[] = [];

@@ -4,8 +4,9 @@ import type { Measurement } from './measurement';
 import { NEW_RIDER_NUMBER, openPhoneNumberScreen, openStartScreen, signIn } from './rider-flow';
 import { formatValue, type Row } from './table';
 
-/** The start route's budget of gzipped JavaScript. */
-const START_ROUTE_TARGET_BYTES = 150_000;
+/** The budgets of gzipped JavaScript: the page's entry chunk, and all of the start route's. */
+const MAIN_CHUNK_TARGET_BYTES = 150_000;
+const START_ROUTE_TARGET_BYTES = 200_000;
 
 interface JavaScriptFile {
   readonly url: string;
@@ -73,12 +74,18 @@ export const routeJavaScript: Measurement = {
 
       await openStartScreen(page);
       reached('start');
+      const entry = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src);
       await openPhoneNumberScreen(page);
       reached('login');
       await signIn(page, NEW_RIDER_NUMBER);
       reached('booking');
 
-      const rows: Row[] = [];
+      const startFiles = distinct(await Promise.all(finished.slice(0, checkpoints[0]?.seen ?? 0)));
+      const main = startFiles.find((file) => file.url === entry);
+      if (!main) throw new Error('the start route fetched no entry chunk');
+      const rows: Row[] = [
+        { label: 'JS gzipped, main chunk', value: main.gzipped, unit: 'bytes', target: MAIN_CHUNK_TARGET_BYTES, note: `raw ${kb(main.raw)}` },
+      ];
       let previous: Totals | undefined;
       for (const { route, seen } of checkpoints) {
         const totals = totalsOf(distinct(await Promise.all(finished.slice(0, seen))));
