@@ -38,10 +38,10 @@ test.describe('job card heights', () => {
   test('a trip reports its upper section and its whole card as laid out, again when the sheet opens, and 55 more under the tab', async ({ page }) => {
     await open(page);
     await show(page, { fixture: 'offer', status: 'driver_otw_pickup', isCollapsed: true });
-    // Read again on every poll: the stops take 250 ms to reach their new height.
     const expectLaidOut = async (tab: number) => {
-      await expect.poll(async () => (await lastReport(page, 'min')) === `min:${(await heightOf(page, 'jobCardUpperSection')) + 16 + tab}`).toBe(true);
-      await expect.poll(async () => (await lastReport(page, 'max')) === `max:${await heightOf(page, 'jobBottomSheet')}`).toBe(true);
+      const upper = await heightOf(page, 'jobCardUpperSection');
+      await expect.poll(() => lastReport(page, 'min')).toBe(`min:${upper + 16 + tab}`);
+      await expect.poll(async () => lastReport(page, 'max')).toBe(`max:${await heightOf(page, 'jobBottomSheet')}`);
     };
     await expectLaidOut(0);
     const collapsedUpper = await heightOf(page, 'jobCardUpperSection');

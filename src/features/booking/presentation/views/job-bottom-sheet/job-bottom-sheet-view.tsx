@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from '
 import { ViewMixin } from '@/core/presentation/views/view-mixin';
 import { useIl8n } from '@/shared/localization/localization-provider';
 import { argbToCss } from '@/shared/resources/argb-color';
-import { AnimatedSize } from '@/shared/widgets/animated-size';
 import { SizeListenerView } from '@/shared/widgets/size-listener-view';
 import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
 import { JobBottomSheetCubitToken } from '@/features/booking/presentation/cubits/job-bottom-sheet-cubit';
 import { BottomSheetHandle } from '@/features/booking/presentation/views/bottom-sheet-handle';
 import { TopAnchorView } from '@/features/booking/presentation/views/top-anchor-view';
-import { Divider, Gap, SIZE_ANIMATION_MS } from './job-card-layout-parts';
+import { Divider, Gap } from './job-card-layout-parts';
 import { useJobCardLayout } from './job-card-layout';
 import { JobCardColors } from './job-card-styles';
 import { isOfferStatus, isStatusIn, PARCEL_SERVICE_ID, PASSENGER_SERVICE_ID } from './job-card-values';
@@ -264,18 +263,16 @@ function JobCard(props: JobBottomSheetViewProps) {
                   <JobPassengerDetail name={booking.customer?.customerName ?? ''} phoneNumber={booking.customer?.phoneNumber ?? ''} />
                 </>
               )}
-              <AnimatedSize durationMs={SIZE_ANIMATION_MS} testId="jobCardStops">
-                {showsPickUp && pickUpBlock}
-                {showsDropOff && dropOffBlock}
-                {showsParcelDetails && (
-                  <>
-                    <Gap size={8} />
-                    <Divider />
-                    <Gap size={8} />
-                    <JobItemDetailView weightText={`${item?.weight ?? ''} ${item?.unit ?? ''}`} type={item?.type ?? ''} />
-                  </>
-                )}
-              </AnimatedSize>
+              {showsPickUp && pickUpBlock}
+              {showsDropOff && dropOffBlock}
+              {showsParcelDetails && (
+                <>
+                  <Gap size={8} />
+                  <Divider />
+                  <Gap size={8} />
+                  <JobItemDetailView weightText={`${item?.weight ?? ''} ${item?.unit ?? ''}`} type={item?.type ?? ''} />
+                </>
+              )}
             </div>
           </SizeListenerView>
           {status === driverViewed && (

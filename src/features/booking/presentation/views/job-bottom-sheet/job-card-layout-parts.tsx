@@ -7,9 +7,6 @@ import { SvgPicture } from '@/shared/widgets/svg-picture';
 import { JobCardColors } from './job-card-styles';
 
 /** A thin full-width rule in the card's divider colour. */
-/** How long the stops and the fare views take to follow a change of their size. */
-export const SIZE_ANIMATION_MS = 250;
-
 export function Divider() {
   return <div role="separator" style={{ height: 1, flexShrink: 0, backgroundColor: argbToCss(JobCardColors.divider) }} />;
 }
