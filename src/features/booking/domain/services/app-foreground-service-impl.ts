@@ -86,12 +86,15 @@ export class AppForegroundServiceImpl implements AppForegroundService {
   }
 
   async start(): Promise<void> {
+    // Listening first: the task reports as soon as it runs, before the start is acknowledged here.
+    this.listenForegroundServiceEvents();
     const started = await this.platform.startService({ notificationText: this.setup.notificationText(), entryPoint: this.setup.entryPoint });
     if (!started) {
+      this.port?.close();
+      this.port = undefined;
       this.logger.log(LogLevel.error, 'the foreground task did not start');
       throw new ForegroundTaskStartException('The background task did not start');
     }
-    this.listenForegroundServiceEvents();
   }
 
   stop(): Promise<boolean> {
