@@ -232,6 +232,8 @@ test('a cancel after waiting for the passenger keeps the rider online without a 
 });
 
 test('a customer cancel during the trip shows the customer-cancel dialog once and returns to idle', async ({ page }) => {
+  // A trip check and two offer checks go by: about 50 s.
+  test.setTimeout(120_000);
   await signIn(page);
   await goOnline(page);
   const offer = await acceptOffer(page);
