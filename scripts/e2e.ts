@@ -126,11 +126,11 @@ export function withServedBuild(options: ServeBuildOptions, use: (served: Served
   });
 }
 
-/** Browser-test workers: one per two cores, at most six, overridden by E2E_WORKERS. */
+/** Browser-test workers: three for every four cores, at most six, overridden by E2E_WORKERS. */
 function browserWorkers(): number {
   const fromEnv = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
 }
 
 export async function runBrowserTests(extraArgs: readonly string[] = []): Promise<number> {
