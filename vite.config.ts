@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { preconnectOrigins } from './scripts/vite/preconnect-origins.ts';
+import { builtAssetUrls, builtChunkUrl } from './scripts/vite/built-addresses.ts';
 
 const root = import.meta.dirname;
 
@@ -54,8 +55,38 @@ function preconnectApiOrigins(): Plugin {
   };
 }
 
+/** The Latin files of the faces the start screen draws (`START_SCREEN_FACES`): fetched while the bundle loads. */
+const START_SCREEN_FONT_FILES = ['inter-latin-500-normal.woff2', 'inter-latin-700-normal.woff2'];
+/** The text catalogue's own chunk, which start-up awaits before the first render. */
+const TEXT_CATALOGUE_MODULE = '/src/shared/localization/messages-en.ts';
+
+function preloadStartScreenNeeds(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-screen-needs',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: (_html, context) => {
+      if (context.path !== '/index.html' || !context.bundle) return [];
+      const catalogue = builtChunkUrl(context.bundle, TEXT_CATALOGUE_MODULE, base);
+      return [
+        ...(catalogue === undefined
+          ? []
+          : [{ tag: 'link', attrs: { rel: 'modulepreload', href: catalogue, crossorigin: true }, injectTo: 'head' as const }]),
+        ...builtAssetUrls(context.bundle, START_SCREEN_FONT_FILES, base).map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: true },
+          injectTo: 'head' as const,
+        })),
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy, preconnectApiOrigins()],
+  plugins: [react(), contentSecurityPolicy, preconnectApiOrigins(), preloadStartScreenNeeds()],
   envPrefix: 'TULVAK_',
   resolve: { alias: { '@': resolve(root, 'src') } },
   worker: { format: 'es' },

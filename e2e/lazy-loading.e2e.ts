@@ -147,3 +147,40 @@ test('a screen whose chunk does not arrive shows the no-internet dialog, then ap
   await expect(numberScreen).toHaveCount(1);
   expect(await page.evaluate(() => document.documentElement.dataset.sameDocument)).toBe('yes');
 });
+
+test('the start route fetches only its two preloaded faces as woff2; the number screen draws its text in its own faces from its first frame', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('response', (response: Response) => {
+    if (response.request().resourceType() === 'font') fonts.push(new URL(response.url()).pathname);
+  });
+  await openSettledStartScreen(page);
+  const startFonts = [...fonts].sort();
+  expect(startFonts).toEqual([
+    expect.stringMatching(/^\/_app\/inter-latin-500-normal-[\w-]+\.woff2$/),
+    expect.stringMatching(/^\/_app\/inter-latin-700-normal-[\w-]+\.woff2$/),
+  ]);
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname).sort(),
+  );
+  expect(preloaded).toEqual(startFonts);
+
+  // Read in the first frame that shows the number screen's title.
+  const facesAtFirstFrame = page.waitForFunction(
+    (title) => {
+      const shown = [...document.querySelectorAll('[data-route-name="LoginPhoneNumberViewRoute"] *')].some(
+        (element) => element.textContent === title && element.checkVisibility(),
+      );
+      if (!shown) return false;
+      return ['400 16px Inter', '500 16px Inter', '600 16px Inter', '700 16px Inter', "400 16px 'Fira Sans'", "600 16px 'Fira Sans'"].filter(
+        (face) => !document.fonts.check(face),
+      );
+    },
+    PHONE_NUMBER_TITLE,
+    { polling: 'raf' },
+  );
+  await page.getByTestId('splashTextTaraNa').tap();
+  expect(await (await facesAtFirstFrame).jsonValue()).toEqual([]);
+  expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
+});

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { PhoneNumberFormatter } from '@/core/infrastructure/utils/phone-number-formatter';
 import { argbToCss } from '@/shared/resources/argb-color';
 import { Assets } from '@/shared/resources/assets';
-import '@/shared/resources/fonts';
+import { loadScreenFaces, loadStartScreenFaces } from '@/shared/resources/fonts';
 import { textStyleToCss } from '@/shared/resources/style-css';
 import { copyTextStyle } from '@/shared/resources/text-style';
 import { TulvakButtonStyles } from '@/shared/resources/tulvak-button-styles';
@@ -251,4 +251,7 @@ function Harness() {
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<Harness />);
+// The gallery draws every face: all are in before its first frame.
+void Promise.all([loadStartScreenFaces(document), loadScreenFaces(document)]).then(() => {
+  if (root) createRoot(root).render(<Harness />);
+});

@@ -6,7 +6,7 @@ import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { ForegroundServiceToken } from '@/features/booking/domain/services/foreground-service';
 import { FOREGROUND_PORT_NAME, ForegroundPortObject } from '@/features/booking/domain/services/foreground-port-object';
-import { readForegroundServices } from '@/features/booking/domain/services/service-manager-impl';
+import { readForegroundServices } from '@/features/booking/domain/services/foreground-services-list';
 import type { SendPort, TaskHandler } from '@/platform/foreground-task/foreground-task-platform';
 
 interface RunningPoller {

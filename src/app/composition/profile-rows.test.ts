@@ -54,6 +54,7 @@ import { LatLngEntity } from '@/shared/location/latlng-entity';
 import { ProfilePictureCacheToken } from '@/features/profile/domain/services/profile-picture-cache';
 import { ImageCacheFake } from '@/platform/image-cache/image-cache.fake';
 import { profileRows } from './profile-rows';
+import { storedProfileRows } from './stored-profile-rows';
 
 const PUSH_TOKEN = 'push-token-51de';
 const MAKATI = new LatLngEntity(14.5547, 121.0244);
@@ -175,7 +176,7 @@ function screens() {
         {} as CommunicationsApi,
       ),
   );
-  container.registerAll(profileRows);
+  container.registerAll([...storedProfileRows, ...profileRows]);
   const pictures = new ImageCacheFake();
   container.registerSingleton(ProfilePictureCacheToken, pictures);
 

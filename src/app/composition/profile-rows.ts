@@ -1,12 +1,11 @@
 import type { Container, RegistrationRow } from '@/core/dependency-injection/container';
-import { factory, lazySingleton } from '@/core/dependency-injection/container';
+import { lazySingleton } from '@/core/dependency-injection/container';
 import { ConfigName, IntToken, MOBILE_API_TIMEOUT, StringToken } from '@/core/dependency-injection/value-tokens';
 import { DioProviderToken } from '@/core/data/api/dio-provider';
 import { DioProviderImpl } from '@/core/data/api/dio-provider-impl';
 import { EventAnalyticsToken } from '@/core/data/api/event-analytics';
 import type { SessionEndedSignal } from '@/core/data/api/session-ended-signal';
 import { TokenRefreshWireToken } from '@/core/data/api/token-refresh-wire';
-import { JsonConverterToken } from '@/core/data/json/json-converter';
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import { DevicePlatformUtilsToken } from '@/core/infrastructure/platform/device/device-platform-utils';
@@ -20,13 +19,12 @@ import { ServiceManagerToken } from '@/features/booking/domain/services/service-
 import { AuthApiImpl } from '@/features/login/data/api/auth-api-impl';
 import { ProfileApiToken } from '@/features/profile/data/api/profile-api';
 import { ProfileApiImpl } from '@/features/profile/data/api/profile-api-impl';
-import { ProfileMapper, ProfileMapperToken } from '@/features/profile/domain/mapper/profile-mapper';
+import { ProfileMapperToken } from '@/features/profile/domain/mapper/profile-mapper';
 import { EndedSessionClientsFactoryToken, type EndedSessionClientsFactory } from '@/features/profile/domain/services/ended-session';
 import { EndedSessionKeychain } from '@/features/profile/domain/services/ended-session-keychain';
 import { ProfileServiceToken } from '@/features/profile/domain/services/profile-service';
 import { ProfileServiceImpl } from '@/features/profile/domain/services/profile-service-impl';
 import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';
-import { ProfileSharedPrefServiceImpl } from '@/features/profile/domain/services/profile-shared-pref-service-impl';
 import { PROFILE_PICTURE_CACHE, ProfilePictureCacheToken } from '@/features/profile/domain/services/profile-picture-cache';
 import { sharedImageCache } from '@/platform/image-cache/image-cache.web';
 import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
@@ -72,16 +70,9 @@ function endedSessionClients(c: Container): EndedSessionClientsFactory {
   };
 }
 
-const profileMapper = new ProfileMapper();
-
-/** The profile data and the log-out; the start gate reads the profile, so these come with the main scope. */
+/** The profile's server side and the log-out; they come with the trip engine, as the log-out goes offline first. */
 export const profileRows: readonly RegistrationRow[] = [
-  factory(ProfileMapperToken, () => profileMapper),
   lazySingleton(ProfileApiToken, (c) => new ProfileApiImpl(c.get(DioProviderToken), c.get(StringToken, ConfigName.appBaseUrl))),
-  lazySingleton(
-    ProfileSharedPrefServiceToken,
-    (c) => new ProfileSharedPrefServiceImpl(c.get(SharedPrefsServiceToken), c.get(JsonConverterToken), c.get(ProfileMapperToken)),
-  ),
   lazySingleton(ProfilePictureCacheToken, () => sharedImageCache(PROFILE_PICTURE_CACHE)),
   lazySingleton(EndedSessionClientsFactoryToken, (c) => endedSessionClients(c)),
   lazySingleton(

@@ -4,6 +4,7 @@ import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-pr
 import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
 import { initForegroundServiceScope } from './background-scope';
 import { registerDependencies } from './register-dependencies';
+import { registerStartDependencies } from './register-start-dependencies';
 
 /** For tests: a preferences store with no stored HTTP time-out. */
 const noStoredTimeout = {
@@ -20,6 +21,11 @@ async function prerequisites(): Promise<Container> {
 /** For tests: the screens' container as the page builds it. */
 export async function screensContainer(): Promise<Container> {
   return registerDependencies(await prerequisites());
+}
+
+/** For tests: the screens' container as the page's start-up builds it, before the trip engine's rows arrive. */
+export async function startScreensContainer(): Promise<Container> {
+  return registerStartDependencies(await prerequisites());
 }
 
 /** For tests: the background task's container as the Worker builds it, with a launcher that does nothing for the task's host. */

@@ -2,6 +2,7 @@ import { SplashView } from '@/features/splash/presentation/views/splash-view';
 import type { Container } from '@/core/dependency-injection/container';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/environment-variables';
+import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
 import {
   AutoAcceptConfirmationViewRoute,
   BookingViewRoute,
@@ -9,275 +10,87 @@ import {
   CashCollectedViewRoute,
   CashlessCompleteKiremoViewRoute,
   CollectCashViewRoute,
-  JobCompleteViewRoute,
   FloodgateViewRoute,
+  ForceUpdateViewRoute,
+  JobCompleteViewRoute,
   LocationMockViewRoute,
   LocationPinFromMapViewRoute,
   LocationSearchViewRoute,
   LoginOtpViewRoute,
   LoginPhoneNumberViewRoute,
-  TermsPrivacyPolicyViewRoute,
-  TripHistoryDetailViewRoute,
-  TripHistoryViewRoute,
-  ForceUpdateViewRoute,
   OutOfServiceViewRoute,
   ProfileViewRoute,
   SetDestinationConfirmationViewRoute,
   SplashViewRoute,
   SupportViewRoute,
+  TermsPrivacyPolicyViewRoute,
+  TripHistoryDetailViewRoute,
+  TripHistoryViewRoute,
   WalletCashOutFailedViewRoute,
   WalletCashOutRequestSentViewRoute,
   WalletHistoryItemDetailViewRoute,
   WalletHistoryViewRoute,
-  WalletTopupOptionViewRoute,
-  WalletTopupVoucherPinViewRoute,
-  WalletTopupBuyVoucherViewRoute,
   WalletInitiateCashOutViewRoute,
   WalletReviewCashOutViewRoute,
+  WalletTopupBuyVoucherViewRoute,
+  WalletTopupOptionViewRoute,
+  WalletTopupVoucherPinViewRoute,
 } from '@/core/infrastructure/navigation/routes';
-import { routeViews, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
-import { withArrivedRows } from './with-arrived-rows';
+import { routeViews, type RouteClass, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
+import { withScreenNeeds } from './with-screen-needs';
+
+/** Every built screen after the start screen; `screen-views` has their loaders. */
+export const SCREEN_ROUTES: readonly RouteClass<PageRouteInfo>[] = [
+  FloodgateViewRoute,
+  ForceUpdateViewRoute,
+  OutOfServiceViewRoute,
+  BookingViewRoute,
+  JobCompleteViewRoute,
+  CollectCashViewRoute,
+  CashCollectedViewRoute,
+  CashlessCompleteKiremoViewRoute,
+  LoginPhoneNumberViewRoute,
+  LoginOtpViewRoute,
+  TermsPrivacyPolicyViewRoute,
+  LocationSearchViewRoute,
+  LocationPinFromMapViewRoute,
+  WalletHistoryViewRoute,
+  WalletHistoryItemDetailViewRoute,
+  WalletTopupOptionViewRoute,
+  WalletTopupVoucherPinViewRoute,
+  TripHistoryViewRoute,
+  TripHistoryDetailViewRoute,
+  WalletInitiateCashOutViewRoute,
+  WalletReviewCashOutViewRoute,
+  WalletCashOutRequestSentViewRoute,
+  WalletCashOutFailedViewRoute,
+  ProfileViewRoute,
+  SupportViewRoute,
+  AutoAcceptConfirmationViewRoute,
+  SetDestinationConfirmationViewRoute,
+  WalletTopupBuyVoucherViewRoute,
+  BuyVoucherWebViewRouteViewRoute,
+];
 
 /**
  * Binds each built screen to its route; a route left out shows the placeholder. The shell calls this
  * once before it mounts the navigator. Only the start screen is in the first download: every other
- * screen, with its state holder's wiring, is imported on its route's first visit.
+ * screen, with its state holder's wiring, is imported on its route's first visit, after the table of
+ * their modules.
  */
 export function registerAppRouteViews(
   registry: RouteViewRegistry = routeViews,
   container: Container = ServiceLocator.instance,
 ): RouteViewRegistry {
-  const gateScreenRows = () => import('@/app/composition/gate-screen-rows').then((m) => m.gateScreenRows);
-  const loginRows = () => import('@/app/composition/login-rows').then((m) => m.loginRows);
-  const legalRows = () => import('@/app/composition/legal-rows').then((m) => m.legalRows);
-  const placeScreenRows = () =>
-    Promise.all([import('@/app/composition/place-rows'), import('@/app/composition/place-screen-rows')]).then(([places, screens]) => [
-      ...places.placeRows,
-      ...screens.placeScreenRows,
-    ]);
-
-  const bookingRows = () =>
-    Promise.all([
-      import('@/app/composition/booking-screen-rows'),
-      import('@/app/composition/biker-status-rows'),
-      import('@/app/composition/wallet-balance-rows'),
-      import('@/app/composition/job-card-rows'),
-      import('@/app/composition/job-action-rows'),
-      import('@/app/composition/map-rows'),
-      import('@/app/composition/job-panel-rows'),
-      import('@/app/composition/idle-sheet-rows'),
-      import('@/app/composition/tracker-switch-rows'),
-      import('@/app/composition/drawer-rows'),
-    ]).then(([screen, status, wallet, card, jobAction, map, jobPanel, idleSheet, trackerSwitches, drawer]) => [
-      ...screen.bookingScreenRows,
-      ...status.bikerStatusRows,
-      ...wallet.walletBalanceRows,
-      ...card.jobCardRows,
-      ...jobAction.jobActionRows,
-      ...map.mapRows,
-      ...jobPanel.jobPanelRows,
-      ...idleSheet.idleSheetRows,
-      ...trackerSwitches.trackerSwitchRows,
-      ...drawer.drawerRows,
-    ]);
-  const trackerConfirmationRows = () => import('@/app/composition/tracker-confirmation-rows').then((m) => m.trackerConfirmationRows);
-
-  const jobEndRows = () =>
-    Promise.all([import('@/app/composition/job-end-rows'), import('@/app/composition/job-action-rows')]).then(([end, jobAction]) => [
-      ...end.jobEndRows,
-      ...jobAction.jobActionRows,
-    ]);
-  const jobEndView = <V>(view: Promise<V>) => withArrivedRows(view, jobEndRows(), container);
-
-  // One line per screen, e.g. registry.registerLazy(ProfileViewRoute, () => import('...').then((m) => m.ProfileView));
   registry.register(SplashViewRoute, SplashView);
-  registry.registerLazy(FloodgateViewRoute, () =>
-    withArrivedRows(
-      import('@/features/floodgate/presentation/views/floodgate-view').then((m) => m.FloodgateView),
-      gateScreenRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(ForceUpdateViewRoute, () =>
-    withArrivedRows(
-      import('@/features/force-update/presentation/views/force-update-view').then((m) => m.ForceUpdateView),
-      gateScreenRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(OutOfServiceViewRoute, () =>
-    withArrivedRows(
-      import('@/features/out-of-service/presentation/views/out-of-service-view').then((m) => m.OutOfServiceView),
-      gateScreenRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(BookingViewRoute, () =>
-    withArrivedRows(
-      import('@/features/booking/presentation/views/booking-view').then((m) => m.BookingView),
-      bookingRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(JobCompleteViewRoute, () =>
-    jobEndView(import('@/features/booking/presentation/views/job-end/job-complete-view').then((m) => m.JobCompleteView)),
-  );
-  registry.registerLazy(CollectCashViewRoute, () =>
-    jobEndView(import('@/features/booking/presentation/views/job-end/collect-cash-view').then((m) => m.CollectCashView)),
-  );
-  registry.registerLazy(CashCollectedViewRoute, () =>
-    jobEndView(import('@/features/booking/presentation/views/job-end/cash-collected-view').then((m) => m.CashCollectedView)),
-  );
-  registry.registerLazy(CashlessCompleteKiremoViewRoute, () =>
-    jobEndView(import('@/features/booking/presentation/views/job-end/cashless-complete-kiremo-view').then((m) => m.CashlessCompleteKiremoView)),
-  );
-  registry.registerLazy(LoginPhoneNumberViewRoute, () =>
-    withArrivedRows(
-      import('@/features/login/presentation/views/login-phone-number-view').then((m) => m.LoginPhoneNumberView),
-      loginRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(LoginOtpViewRoute, () =>
-    withArrivedRows(import('@/features/login/presentation/views/login-otp-view').then((m) => m.LoginOtpView), loginRows(), container),
-  );
-  registry.registerLazy(TermsPrivacyPolicyViewRoute, () =>
-    withArrivedRows(
-      import('@/features/legal/presentation/views/terms-privacy-policy-view').then((m) => m.TermsPrivacyPolicyView),
-      legalRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(LocationSearchViewRoute, () =>
-    withArrivedRows(
-      import('@/features/location-search/presentation/views/location-search-view').then((m) => m.LocationSearchView),
-      placeScreenRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(LocationPinFromMapViewRoute, () =>
-    withArrivedRows(
-      import('@/features/location-pin-from-map/presentation/views/location-pin-from-map-view').then((m) => m.LocationPinFromMapView),
-      placeScreenRows(),
-      container,
-    ),
-  );
-  const walletHistoryScreenRows = () => import('@/app/composition/wallet-history-screen-rows').then((m) => m.walletHistoryScreenRows);
-  registry.registerLazy(WalletHistoryViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet/presentation/views/wallet-history-view').then((m) => m.WalletHistoryView),
-      walletHistoryScreenRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(WalletHistoryItemDetailViewRoute, () =>
-    import('@/features/wallet/presentation/views/wallet-history-item-detail-view').then((m) => m.WalletHistoryItemDetailView),
-  );
-  const walletTopupRows = () => import('@/app/composition/wallet-topup-rows').then((m) => m.walletTopupRows);
-  registry.registerLazy(WalletTopupOptionViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet-topup/presentation/views/wallet-topup-option-view').then((m) => m.WalletTopupOptionView),
-      walletTopupRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(WalletTopupVoucherPinViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet-topup/presentation/views/wallet-topup-voucher-pin-view').then((m) => m.WalletTopupVoucherPinView),
-      walletTopupRows(),
-      container,
-    ),
-  );
-  const tripHistoryScreenRows = () => import('@/app/composition/trip-history-screen-rows').then((m) => m.tripHistoryScreenRows);
-  registry.registerLazy(TripHistoryViewRoute, () =>
-    withArrivedRows(
-      import('@/features/trip-history/presentation/views/trip-history-view').then((m) => m.TripHistoryView),
-      tripHistoryScreenRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(TripHistoryDetailViewRoute, () =>
-    import('@/features/trip-history/presentation/views/trip-history-detail-view').then((m) => m.TripHistoryDetailView),
-  );
-  const walletCashoutRows = () => import('@/app/composition/wallet-cashout-rows').then((m) => m.walletCashoutRows);
-  registry.registerLazy(WalletInitiateCashOutViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet-cashout/presentation/views/wallet-initiate-cash-out-view').then((m) => m.WalletInitiateCashOutView),
-      walletCashoutRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(WalletReviewCashOutViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet-cashout/presentation/views/wallet-review-cash-out-view').then((m) => m.WalletReviewCashOutView),
-      walletCashoutRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(WalletCashOutRequestSentViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet-cashout/presentation/views/wallet-cash-out-request-sent-view').then((m) => m.WalletCashOutRequestSentView),
-      walletCashoutRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(WalletCashOutFailedViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet-cashout/presentation/views/wallet-cash-out-failed-view').then((m) => m.WalletCashOutFailedView),
-      walletCashoutRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(ProfileViewRoute, () =>
-    withArrivedRows(
-      import('@/features/profile/presentation/views/profile-view').then((m) => m.ProfileView),
-      import('@/app/composition/profile-screen-rows').then((m) => m.profileScreenRows),
-      container,
-    ),
-  );
-  registry.registerLazy(SupportViewRoute, () =>
-    withArrivedRows(
-      import('@/features/profile/presentation/views/support-view').then((m) => m.SupportView),
-      import('@/app/composition/support-rows').then((m) => m.supportScreenRows),
-      container,
-    ),
-  );
-  registry.registerLazy(AutoAcceptConfirmationViewRoute, () =>
-    withArrivedRows(
-      import('@/features/tracker-confirmation/presentation/views/auto-accept-confirmation-view').then((m) => m.AutoAcceptConfirmationView),
-      trackerConfirmationRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(SetDestinationConfirmationViewRoute, () =>
-    withArrivedRows(
-      import('@/features/tracker-confirmation/presentation/views/set-destination-confirmation-view').then((m) => m.SetDestinationConfirmationView),
-      trackerConfirmationRows(),
-      container,
-    ),
-  );
-  const voucherPurchaseRows = () => import('@/app/composition/voucher-purchase-rows').then((m) => m.voucherPurchaseRows);
-  registry.registerLazy(WalletTopupBuyVoucherViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet-topup/presentation/views/voucher-purchase-view').then((m) => m.WalletTopupBuyVoucherView),
-      voucherPurchaseRows(),
-      container,
-    ),
-  );
-  registry.registerLazy(BuyVoucherWebViewRouteViewRoute, () =>
-    withArrivedRows(
-      import('@/features/wallet-topup/presentation/views/buy-voucher-web-view-view').then((m) => m.BuyVoucherWebViewView),
-      voucherPurchaseRows(),
-      container,
-    ),
-  );
-  if (container.get(EnvironmentVariablesToken).isTestEnvironment) {
-    registry.registerLazy(LocationMockViewRoute, () =>
-      withArrivedRows(
-        import('@/features/location-mock/presentation/views/location-mock-view').then((m) => m.LocationMockView),
-        import('@/app/composition/place-screen-rows').then((m) => m.locationMockRows),
-        container,
-      ),
+  const routes = container.get(EnvironmentVariablesToken).isTestEnvironment ? [...SCREEN_ROUTES, LocationMockViewRoute] : SCREEN_ROUTES;
+  for (const route of routes) {
+    registry.registerLazy(
+      route,
+      withScreenNeeds(async () => {
+        const { screenViewLoader } = await import('./screen-views');
+        return screenViewLoader(route.typeName, container)();
+      }, container),
     );
   }
   return registry;

@@ -5,7 +5,6 @@ import { BookingViewRoute } from '@/core/infrastructure/navigation/routes';
 import { MessagingTopic, type MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
 import { CubitBase } from '@/core/presentation/cubit/cubit-base';
 import { reportUnhandled, runDetached } from '@/core/presentation/detached-call';
-import { token } from '@/core/dependency-injection/token';
 import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import type { BookingStreamItem, ListenBookingService } from '@/features/booking/domain/services/listen-booking-service';
 import type { PushNotificationService } from '@/features/booking/domain/services/push-notification-service';
@@ -84,5 +83,3 @@ export class AppCubit extends CubitBase<null> {
     runDetached(() => this.navigationService.replaceAll([new BookingViewRoute({ shouldShowNewBikerModal: false })]));
   }
 }
-
-export const AppCubitToken = token<AppCubit>('AppCubit');

@@ -1,4 +1,3 @@
-import '@/shared/resources/fonts';
 import './app-shell.css';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Container } from '@/core/dependency-injection/container';
@@ -16,24 +15,19 @@ import { ContainerContext } from '@/core/presentation/views/container-context';
 import { Il8n } from '@/shared/localization/il8n';
 import { LocalizationProvider } from '@/shared/localization/localization-provider';
 import { Assets } from '@/shared/resources/assets';
+import { loadStartScreenFaces } from '@/shared/resources/fonts';
 import { browserViewMetrics } from '@/shared/resources/browser-view-metrics';
 import { TulvakDimens } from '@/shared/resources/tulvak-dimens';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { snackbarMessenger } from '@/shared/services/snackbar-messenger';
-import { type AppCubit, AppCubitToken } from './app-cubit';
+import { tripEngineArrived } from '@/app/composition/trip-engine';
+import { AppCubitToken } from './app-cubit-token';
 import { NetworkBannerSlot } from './network-banner-slot';
 import { NoInternetWatcher } from './no-internet-watcher';
 import { bindTextScale } from './screen-scaling';
 import { SnackbarHostView } from './snackbar-host-view';
 
 export const BANNER_DURATION_MS = 5000;
-
-/** Loads the bundled faces up front: a face first needed while offline could not be fetched. */
-function preloadFonts(doc: Document): void {
-  for (const face of ['400 16px Inter', '500 16px Inter', '600 16px Inter', '700 16px Inter', "400 16px 'Fira Sans'", "600 16px 'Fira Sans'"]) {
-    doc.fonts.load(face).catch(() => undefined);
-  }
-}
 
 /** The shell's collaborators, taken from the container when the shell is created, and its start. */
 class Shell {
@@ -42,7 +36,6 @@ class Shell {
   readonly router: RootAutoRouter;
   readonly observers: readonly NavigatorObserver[];
   readonly bannerTop: number;
-  private readonly appCubit: AppCubit;
   private readonly watcher: NoInternetWatcher;
   /** Fetched while online and held, so the no-internet dialog can draw it once the network is gone. */
   readonly offlinePictures: readonly HTMLImageElement[];
@@ -51,7 +44,6 @@ class Shell {
     registerAppRouteViews();
     this.router = container.get(RootAutoRouterToken);
     this.observers = [container.get(NavigationLoggerToken), container.get(NavigationObserverToken)];
-    this.appCubit = container.get(AppCubitToken);
     this.watcher = new NoInternetWatcher(container.get(ConnectivityUtilsToken), container.get(DialogServiceToken));
     this.bannerTop = TulvakDimens.statusBarHeight(browserViewMetrics(window)) + 80;
     this.offlinePictures = [Assets.images.imgNoInternet.url].map((src) => {
@@ -59,18 +51,25 @@ class Shell {
       image.src = src;
       return image;
     });
-    preloadFonts(document);
+    // Loaded up front: the no-internet dialog draws these faces too, and offline they could not be fetched.
+    void loadStartScreenFaces(document);
   }
 
   /** Gives the function that undoes it; the state holder and its booking listener live on. */
   start(showBanner: (text?: string) => void): () => void {
-    this.appCubit.onSlowNetworkMessage = showBanner;
-    const frame = requestAnimationFrame(() => {
-      runDetached(() => this.appCubit.onInitialize());
+    let stopped = false;
+    // The start screen needs no trip engine: the state holder starts once the first screen after it, or a
+    // task to resume, has brought the engine.
+    runDetached(async () => {
+      await tripEngineArrived(this.container);
+      if (stopped) return;
+      const appCubit = this.container.get(AppCubitToken);
+      appCubit.onSlowNetworkMessage = showBanner;
+      await appCubit.onInitialize();
     });
     this.watcher.start();
     return () => {
-      cancelAnimationFrame(frame);
+      stopped = true;
       this.watcher.stop();
       this.router.dispose();
     };

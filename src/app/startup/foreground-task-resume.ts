@@ -1,10 +1,11 @@
+import { loadTripEngine } from '@/app/composition/trip-engine';
 import type { Container } from '@/core/dependency-injection/container';
 import { JsonConverterToken } from '@/core/data/json/json-converter';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
-import { readForegroundServices } from '@/features/booking/domain/services/service-manager-impl';
+import { readForegroundServices } from '@/features/booking/domain/services/foreground-services-list';
 
 /**
  * A Worker dies with its page: when pollers are still listed, the task is started again (or, when
@@ -22,5 +23,6 @@ export async function resumeForegroundTask(container: Container): Promise<void> 
   }
   if (listed.length === 0) return;
   logger.log(LogLevel.info, `resuming the foreground task for ${listed.join(', ')}`);
+  await loadTripEngine(container);
   await container.get(AppForegroundServiceToken).start();
 }

@@ -3,7 +3,7 @@ import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/env
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { Container } from '@/core/dependency-injection/container';
-import { registerDependencies } from '@/app/composition/register-dependencies';
+import { registerStartDependencies } from '@/app/composition/register-start-dependencies';
 import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
 
 /** What start-up needs of the page; `main` gives the real ones, tests give fakes. */
@@ -58,7 +58,7 @@ export async function runStartup(environment: StartupEnvironment): Promise<void>
   await registerPrerequisiteDependencies(container);
 
   step(StartupStep.registration);
-  registerDependencies(container);
+  registerStartDependencies(container);
 
   step(StartupStep.testEnvironmentSwitch);
   // No HTTP traffic inspector in this build: its release switch would be set from this flag.

@@ -1,10 +1,24 @@
 import type { MessageCatalogue } from './message-lookup';
 import { messageLookup } from './message-lookup';
-import { messagesEn } from './messages-en';
+import type { MessagesEn } from './messages-en';
 import { resolveLocaleName } from './locale-names';
 
-/** The locales that have a catalogue, each with the loader that makes it available. */
-const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([['en', () => Promise.resolve()]]);
+let messagesEn: MessagesEn | undefined;
+
+/** The locales that have a catalogue, each with the loader that makes it available: its own chunk. */
+const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
+  [
+    'en',
+    async () => {
+      messagesEn ??= (await import('./messages-en')).messagesEn;
+    },
+  ],
+]);
+
+/** The English catalogue once a load has brought it. */
+export function loadedMessagesEn(): MessagesEn | undefined {
+  return messagesEn;
+}
 
 function findExact(localeName: string): MessageCatalogue | undefined {
   return localeName === 'en' ? messagesEn : undefined;

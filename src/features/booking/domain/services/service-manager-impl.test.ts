@@ -6,7 +6,8 @@ import { ForegroundTaskPlatformFake } from '@/platform/foreground-task/foregroun
 import { InProcessLockManager } from '@/platform/locks/in-process-lock-manager';
 import { AppForegroundServiceImpl } from './app-foreground-service-impl';
 import { FOREGROUND_SERVICE_NAMES } from './foreground-service-names';
-import { FOREGROUND_SERVICES_KEY, ServiceManagerImpl } from './service-manager-impl';
+import { FOREGROUND_SERVICES_KEY } from './foreground-services-list';
+import { ServiceManagerImpl } from './service-manager-impl';
 
 const converter = new JsonConverterImpl();
 const prefs = new SharedPrefsServiceImpl(new RecordingLogger(), converter);

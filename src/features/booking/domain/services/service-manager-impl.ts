@@ -5,21 +5,13 @@ import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-pr
 import type { LockManager } from '@/platform/locks/lock-manager';
 import type { ForegroundTaskPlatform } from '@/platform/foreground-task/foreground-task-platform';
 import type { AppForegroundService } from './app-foreground-service';
+import { FOREGROUND_SERVICES_KEY, readForegroundServices } from './foreground-services-list';
 import type { ServiceManager } from './service-manager';
-
-/** The preferences key of the poller list: the JSON text of the names, in the order they were added. */
-export const FOREGROUND_SERVICES_KEY = 'foregroundServices';
 
 /** Held, in every page, around each read-modify-write of the poller list and the start or stop that follows. */
 export const FOREGROUND_SERVICES_LOCK = 'tulvak-foreground-services';
 
-/** Reads the poller list; fails with the store's or the converter's failure when it is unreadable. */
 const WHEN_STOPPED_RECONCILIATIONS = 3;
-
-export async function readForegroundServices(prefs: SharedPrefsService, converter: JsonConverter): Promise<string[]> {
-  const text = (await prefs.getValue('string', FOREGROUND_SERVICES_KEY)) ?? '[]';
-  return converter.decode(text, 'array').map((element) => (typeof element === 'string' ? element : JSON.stringify(element)));
-}
 
 export class ServiceManagerImpl implements ServiceManager {
   static readonly typeName = 'ServiceManagerImpl';

@@ -84,10 +84,6 @@ function harness(overrides: Partial<SplashCubitDependencies> = {}, options: Harn
     packageInfoUtils: { fetchVersion: () => Promise.resolve('1.0.0'), fetchBuildNumber: () => Promise.resolve(5) },
     launchUrl: { callUrl: vi.fn(() => Promise.resolve()) } as unknown as SplashCubitDependencies['launchUrl'],
     profileService: {
-      getProfile: () => {
-        throw new Error('not used');
-      },
-      logout: () => Promise.resolve(),
       getFreshProfile: () => Promise.resolve(new ProfileEntity({ termsAcceptedAt: '2026-01-05T08:00:00Z', phoneNumber: '+639171234567' })),
     },
     profileSharedPrefService: {
@@ -95,7 +91,6 @@ function harness(overrides: Partial<SplashCubitDependencies> = {}, options: Harn
         const stored = options.storedProfile;
         return typeof stored === 'function' ? stored() : Promise.resolve(stored);
       },
-      saveProfile: () => Promise.resolve(),
     },
     sharedPrefs,
     serviceTypeService: { getServiceZone: () => Promise.resolve(new ServiceTypeListEntity('Makati')) },
@@ -283,10 +278,6 @@ describe('with a stored session', () => {
     const gate = harness(
       {
         profileService: {
-          getProfile: () => {
-            throw new Error('not used');
-          },
-          logout: () => Promise.resolve(),
           getFreshProfile: () => Promise.resolve(new ProfileEntity({ tnvViolation: true, termsAcceptedAt: '2026-01-05T08:00:00Z' })),
         },
       },
@@ -301,10 +292,6 @@ describe('with a stored session', () => {
     const gate = harness(
       {
         profileService: {
-          getProfile: () => {
-            throw new Error('not used');
-          },
-          logout: () => Promise.resolve(),
           getFreshProfile: () => Promise.resolve(new ProfileEntity({ phoneNumber: '+639171234567' })),
         },
       },
@@ -318,10 +305,6 @@ describe('with a stored session', () => {
     const gate = harness(
       {
         profileService: {
-          getProfile: () => {
-            throw new Error('not used');
-          },
-          logout: () => Promise.resolve(),
           getFreshProfile: () => {
             gate.endSession();
             return Promise.reject(new FormatException('session ended'));
@@ -348,10 +331,6 @@ describe('with a stored session', () => {
     const gate = harness(
       {
         profileService: {
-          getProfile: () => {
-            throw new Error('not used');
-          },
-          logout: () => Promise.resolve(),
           getFreshProfile: () => Promise.reject(failure),
         },
         dialogService: {

@@ -46,9 +46,10 @@ export interface SplashCubitDependencies {
   readonly geolocatorUtils: GeolocatorUtils;
   readonly packageInfoUtils: PackageInfoUtils;
   readonly launchUrl: LaunchUrl;
-  readonly profileService: ProfileService;
+  /** Only the fresh read: the rest of the profile's service comes with the screens after this one. */
+  readonly profileService: Pick<ProfileService, 'getFreshProfile'>;
   /** The profile stored at sign-in: the decision falls back on it when the fresh read fails. */
-  readonly profileSharedPrefService: ProfileSharedPrefService;
+  readonly profileSharedPrefService: Pick<ProfileSharedPrefService, 'getProfile'>;
   readonly sharedPrefs: SharedPrefsService;
   readonly serviceTypeService: ServiceTypeService;
 }

@@ -154,7 +154,8 @@ function SplashContent({ cubit }: { readonly cubit: SplashCubit }) {
     <div
       data-testid="splashView"
       data-status={state.status}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: argbToCss(0xff01243e) }}
+      // Lines take their metrics from a face the screen's texts load anyway, not from the page's regular one.
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: argbToCss(0xff01243e), fontWeight: 500 }}
     >
       <LogoBlock version={state.version} slidUp={slidUp} />
       <BetaBadge text={t.splashBeta} visible={loadingOrLoaded} />
