@@ -65,6 +65,19 @@ const scrollToEnd = (page: Page) =>
     element.scrollTo(0, element.scrollHeight);
   });
 
+/** Builds every loaded row and holds the next page's reply: nothing below the rows moves meanwhile. */
+async function reachEndWithNextPageHeld(page: Page, loaded: number): Promise<void> {
+  await sandbox.clearRequests();
+  await sandbox.addFault({ method: 'GET', path: TRANSACTIONS, replyDelayMs: 30_000, count: 1 });
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return (await transactionQueries()).length;
+    })
+    .toBe(1);
+  await expect(rows(page)).toHaveCount(loaded);
+}
+
 test.describe('wallet screen', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
@@ -196,6 +209,7 @@ test.describe('wallet screen', () => {
   test('"View Older Transactions" opens the portal in a new tab with the token encoded, and the app stays', async ({ page, context }) => {
     await openWallet(page);
     await expectLoaded(page, 10);
+    await reachEndWithNextPageHeld(page, 10);
     const opened = context.waitForEvent('page');
     await page.getByTestId('walletViewOlderTransactions').tap();
     const portal = await opened;

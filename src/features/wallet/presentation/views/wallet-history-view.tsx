@@ -104,23 +104,31 @@ function useEndOfList(cubit: WalletHistoryCubit, root: React.RefObject<HTMLDivEl
   // A new first page starts with one batch again.
   if (rowCount === 0 && built !== ROW_BATCH) setBuilt(ROW_BATCH);
   const [inView, setInView] = useState(false);
+  // Counts the observer's reports of the end in view: a report that repeats the last one still counts.
+  const [endSeen, setEndSeen] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
   const askedAt = useRef<number | undefined>(undefined);
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
   const hasRows = rowCount > 0;
   useEffect(() => {
     const element = sentinel.current;
     if (!hasRows || !element || typeof IntersectionObserver !== 'function') return undefined;
-    const observer = new IntersectionObserver(
+    const watcher = new IntersectionObserver(
       (entries) => {
         const visible = entries.some((entry) => entry.isIntersecting);
-        if (visible) askedAt.current = undefined;
+        if (visible) {
+          askedAt.current = undefined;
+          setEndSeen((count) => count + 1);
+        }
         setInView(visible);
       },
       { root: root.current, rootMargin: `0px 0px ${String(END_MARGIN_PX)}px 0px` },
     );
-    observer.observe(element);
+    watcher.observe(element);
+    observer.current = watcher;
     return () => {
-      observer.disconnect();
+      observer.current = undefined;
+      watcher.disconnect();
     };
   }, [root, hasRows]);
   useEffect(() => {
@@ -128,7 +136,17 @@ function useEndOfList(cubit: WalletHistoryCubit, root: React.RefObject<HTMLDivEl
     // The observer reports a move of the end only after layout: measure now, against rows just added.
     const end = sentinel.current?.getBoundingClientRect();
     const area = root.current?.getBoundingClientRect();
-    if (!end || !area || end.top > area.bottom + END_MARGIN_PX) return;
+    if (!end || !area) return;
+    if (end.top > area.bottom + END_MARGIN_PX + 1) {
+      // The rows just added pushed the end out; a scroll may bring it back before the observer looks
+      // again, and then it would report nothing new. Observing afresh makes it report where the end is.
+      const element = sentinel.current;
+      if (element) {
+        observer.current?.unobserve(element);
+        observer.current?.observe(element);
+      }
+      return;
+    }
     if (builtCount < rowCount) {
       // The next rows once this frame is drawn; the effect runs again with them in place.
       const frame = requestAnimationFrame(() => {
@@ -144,7 +162,7 @@ function useEndOfList(cubit: WalletHistoryCubit, root: React.RefObject<HTMLDivEl
     runDetached(() => cubit.onLoadMoreWalletHistory().finally(() => {
       setLoadingMore(false);
     }));
-  }, [builtCount, cubit, inView, loadingMore, root, rowCount]);
+  }, [builtCount, cubit, endSeen, inView, loadingMore, root, rowCount]);
   return { sentinel, builtCount };
 }
 
