@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { preconnectOrigins } from './scripts/vite/preconnect-origins.ts';
 import { builtAssetUrls, builtChunkUrl } from './scripts/vite/built-addresses.ts';
+import { inlineEntryStyles } from './scripts/vite/inline-entry-styles.ts';
 
 const root = import.meta.dirname;
 
@@ -85,8 +86,24 @@ function preloadStartScreenNeeds(): Plugin {
   };
 }
 
+/** The page's own small stylesheet goes inline: the first frame is painted without waiting for a request. */
+function inlineStartStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => (context.path === '/index.html' && context.bundle ? inlineEntryStyles(html, context.bundle, base) : html),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy, preconnectApiOrigins(), preloadStartScreenNeeds()],
+  plugins: [react(), contentSecurityPolicy, preconnectApiOrigins(), preloadStartScreenNeeds(), inlineStartStyles()],
   envPrefix: 'TULVAK_',
   resolve: { alias: { '@': resolve(root, 'src') } },
   worker: { format: 'es' },
