@@ -11,7 +11,6 @@ import { RandomizerServiceImpl } from '@/core/infrastructure/platform/randomizer
 import { WakeLockUtilsToken } from '@/core/infrastructure/platform/wake-lock/wake-lock-utils';
 import { WakeLockUtilsImpl } from '@/core/infrastructure/platform/wake-lock/wake-lock-utils-impl';
 import { NotificationChannels } from '@/core/infrastructure/utils/notification-channels';
-import { storedProfileRows } from './stored-profile-rows';
 import { LocalNotificationsWeb } from '@/platform/local-notifications/local-notifications.web';
 import { profileRows } from './profile-rows';
 import { AppForegroundServiceSetupToken, ForegroundTaskPlatformToken } from '@/features/booking/domain/services/app-foreground-service-impl';
@@ -71,7 +70,7 @@ import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigat
 import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-center';
 import { NotificationServiceToken } from '@/core/infrastructure/platform/notifications/notification-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import type { RegistrationRow } from '@/core/dependency-injection/container';
+import type { Container, RegistrationRow } from '@/core/dependency-injection/container';
 import { factory, lazySingleton } from '@/core/dependency-injection/container';
 import { ConfigName, StringToken } from '@/core/dependency-injection/value-tokens';
 
@@ -254,7 +253,11 @@ export const mainEngineRows: readonly RegistrationRow[] = [
   ...foregroundTask,
   ...trackerConfig,
   ...pushChannel,
-  ...storedProfileRows,
   ...profileRows,
   ...shell,
 ];
+
+/** The page's duties that start with the engine: the relayed position and battery serve the task and the trip screens. */
+export function startEngineServices(container: Container): void {
+  container.get(DeviceStateRelayToken).start();
+}

@@ -1,3 +1,4 @@
+import { storedProfileRows } from './stored-profile-rows';
 import { dialogViewRows } from '@/app/routes/dialog-view-registry';
 import { afterTripEngine } from './trip-engine';
 import { ProfileServiceToken } from '@/features/profile/domain/services/profile-service';
@@ -136,7 +137,7 @@ const startGate: readonly RegistrationRow[] = [
         packageInfoUtils: c.get(PackageInfoUtilsToken),
         launchUrl: c.get(LaunchUrlToken),
         profileService: { getFreshProfile: () => afterTripEngine(c, () => c.get(ProfileServiceToken).getFreshProfile()) },
-        profileSharedPrefService: { getProfile: () => afterTripEngine(c, () => c.get(ProfileSharedPrefServiceToken).getProfile()) },
+        profileSharedPrefService: c.get(ProfileSharedPrefServiceToken),
         sharedPrefs: c.get(SharedPrefsServiceToken),
         serviceTypeService: c.get(ServiceTypeServiceToken),
       }),
@@ -148,6 +149,7 @@ const startGate: readonly RegistrationRow[] = [
  * prompts bring their rows in their own chunks (`*-rows.ts` beside this file), registered on arrival.
  */
 export const mainStartRows: readonly RegistrationRow[] = [
+  ...storedProfileRows,
   ...appCore,
   ...deviceAndLinks,
   ...presentationFoundation,

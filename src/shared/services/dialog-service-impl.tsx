@@ -1,9 +1,9 @@
 import type { Container } from '@/core/dependency-injection/container';
 import type { NavigatorHandle } from '@/core/infrastructure/navigation/root-navigator';
 import type { DialogEntry, DialogOptions, NavigationStack, StackEntry } from '@/core/presentation/navigator/navigation-stack';
+import { lazyView } from '@/core/presentation/navigator/lazy-view';
 import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
 import { ErrorGenericModal } from '@/core/presentation/views/modals/error-generic-modal';
-import { ErrorWalletBalanceLimitGenericView } from '@/core/presentation/views/modals/error-wallet-balance-limit-generic-view';
 import { NoInternetModal } from '@/core/presentation/views/modals/no-internet-modal';
 import type { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
@@ -13,6 +13,11 @@ import { ConfirmDialogResponse, type DialogService, type LoadingHandle } from '.
 import { DialogViewToken, type DialogView } from './dialog-view';
 import { LoadingOverlay } from './loading-overlay';
 import { snackbarMessenger, type SnackbarMessenger } from './snackbar-messenger';
+
+/** Only a signed-in rider's wallet can meet a limit: its view comes with the first one. */
+const ErrorWalletBalanceLimitGenericView = lazyView(() =>
+  import('@/core/presentation/views/modals/error-wallet-balance-limit-generic-view').then((m) => m.ErrorWalletBalanceLimitGenericView),
+);
 
 /** A dialog name that the registry does not hold: a programming fault. */
 export class UnsupportedDialogError extends Error {
