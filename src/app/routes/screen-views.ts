@@ -114,7 +114,7 @@ export function screenViewLoaders(container: Container): ReadonlyMap<string, Any
   );
   lazyScreen(BookingViewRoute, () =>
     withArrivedRows(
-      import('@/features/booking/presentation/views/booking-view').then((m) => m.BookingView),
+      import('@/app/routes/booking-screen').then((m) => m.BookingScreen),
       bookingRows(),
       container,
     ),

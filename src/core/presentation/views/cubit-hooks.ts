@@ -23,8 +23,11 @@ interface Selection<S, T> {
   readonly value: T;
 }
 
+/** What a view reads of a state holder: its state and the stream of its changes. */
+export type StateSource<S> = Pick<CubitBase<S>, 'state' | 'stream'>;
+
 /** The slice of state the view shows: the view re-renders only when that slice changes. */
-export function useCubitSelector<S, T>(cubit: CubitBase<S>, selector: (state: S) => T): T {
+export function useCubitSelector<S, T>(cubit: StateSource<S>, selector: (state: S) => T): T {
   const subscribe = useCallback(
     (listener: () => void) => {
       const subscription = cubit.stream.subscribe(() => {

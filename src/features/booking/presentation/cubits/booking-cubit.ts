@@ -17,7 +17,7 @@ import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-pr
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
 import { reportUnhandled, runDetached } from '@/core/presentation/detached-call';
 import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import type { SetDestinationSelected } from '@/features/booking/domain/entities/set-destination-selected';
 import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
 import type { CancelJobService } from '@/features/booking/domain/services/cancel-job-service';
 import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
@@ -39,12 +39,6 @@ export const AUTO_CANCEL_TIMER_KEY = 'autoCancelTimer';
 /** How long a rider waits at the pick-up before a penalty-free cancel is offered. */
 export const WAIT_FOR_PASSENGER_SECONDS = 600;
 export const NEW_BIKER_MODAL_DELAY_MS = 1500;
-
-/** The payload of "setDestinationSelected". */
-export interface SetDestinationSelected {
-  readonly location?: BookingLocationEntity;
-  readonly status?: boolean;
-}
 
 const OFFER_STATUSES: readonly BookingStatusEntity[] = [BookingStatusEntity.findingDriver, BookingStatusEntity.driverViewed];
 const CUSTOMER_CANCEL_STATUSES: readonly BookingStatusEntity[] = [

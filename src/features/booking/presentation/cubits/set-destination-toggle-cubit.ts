@@ -11,7 +11,7 @@ import type { DialogService } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
 import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
 import { TrackerConfigPreference, type TrackerConfigService } from '@/features/booking/domain/services/tracker-config-service';
-import type { SetDestinationSelected } from './booking-cubit';
+import type { SetDestinationSelected } from '@/features/booking/domain/entities/set-destination-selected';
 import { SetDestinationState } from './set-destination-toggle-state';
 
 export interface SetDestinationToggleCollaborators {

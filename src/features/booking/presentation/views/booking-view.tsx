@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { AudioUtils } from '@/core/infrastructure/platform/audio/audio-utils';
 import { runDetached } from '@/core/presentation/detached-call';
 import { useContainer } from '@/core/presentation/views/container-context';
 import { CubitScopeContext, useCubitSelector } from '@/core/presentation/views/cubit-hooks';
 import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
-import { AutoAcceptToggleCubitToken } from '@/features/booking/presentation/cubits/auto-accept-toggle-cubit';
 import {
   BikerStatusButtonCubitToken,
   type BikerStatusButtonCubit,
 } from '@/features/booking/presentation/cubits/biker-status-button-cubit';
 import { BookingCubitToken, type BookingCubit } from '@/features/booking/presentation/cubits/booking-cubit';
+import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
 import type { BookingState } from '@/features/booking/presentation/cubits/booking-state';
-import { BookingHomeBottomSheetView } from '@/features/booking/presentation/views/booking-home-bottom-sheet/booking-home-bottom-sheet-view';
-import { DrawerView } from '@/features/booking/presentation/views/drawer/drawer-view';
-import { JobActionView } from '@/features/booking/presentation/views/job-action/job-action-view';
-import { JobBottomSheetView } from '@/features/booking/presentation/views/job-bottom-sheet/job-bottom-sheet-view';
 import type { GoogleMapController, HuaweiMapController } from '@/map/controllers/map-controller';
 import { defaultMapCenter } from '@/map/models/lat-lng';
 import { MapState } from '@/map/models/map-state';
@@ -39,6 +35,49 @@ import { LockOutView } from './lock-out-view';
 
 export interface BookingViewProps {
   readonly shouldShowNewBikerModal: boolean;
+}
+
+interface SheetHeightReports {
+  readonly onBottomSheetMinHeight: (height: number) => void;
+  readonly onBottomSheetMaxHeight: (height: number) => void;
+}
+
+/** What the sheet shows without a trip. */
+export interface IdleSheetSlotProps extends SheetHeightReports {
+  readonly isOnline: boolean;
+  readonly isSetDestinationEnabled: boolean;
+  readonly isAutoAcceptEnabled: boolean;
+  readonly isTrackerConfigLoading: boolean;
+  readonly bookingCubit: BookingCubit;
+}
+
+/** What the sheet shows with a trip or an offer. */
+export interface JobCardSlotProps extends SheetHeightReports {
+  readonly booking: BookingDetailEntity;
+  readonly jobActionViewCallback: () => void;
+  readonly onRejectJobStarted: () => void;
+  readonly isCollapsed: boolean;
+  readonly isSetDestinationEnabled: boolean;
+  readonly isAutoAcceptEnabled: boolean;
+}
+
+/** The strip under the sheet with a trip or an offer. */
+export interface JobActionSlotProps {
+  readonly booking: BookingDetailEntity;
+  readonly refreshWallet: () => unknown;
+  readonly callback: () => void;
+  readonly onAcceptBooking: () => void;
+  readonly onFailedAcceptBooking: () => unknown;
+  readonly isExpanded: boolean;
+  readonly acceptCountdown: BookingCubit;
+}
+
+/** The views of the rider's other tasks that the screen shows; the app composes them. */
+export interface BookingScreenParts {
+  readonly IdleSheet: ComponentType<IdleSheetSlotProps>;
+  readonly JobCard: ComponentType<JobCardSlotProps>;
+  readonly JobAction: ComponentType<JobActionSlotProps>;
+  readonly Drawer: ComponentType<{ readonly onClose: () => void }>;
 }
 
 const SET_DESTINATION_EXTRA_HEIGHT = 40;
@@ -137,12 +176,11 @@ function startHolders(cubit: BookingCubit, statusCubit: BikerStatusButtonCubit, 
 }
 
 /** The rider's main screen: the map, the sheet with the idle sheet or the job card, the toggle and the lock-out. */
-export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
+export function BookingView({ shouldShowNewBikerModal, parts }: BookingViewProps & { readonly parts: BookingScreenParts }) {
   const container = useContainer();
   const [holders] = useState(() => ({
     booking: container.get(BookingCubitToken),
     status: container.get(BikerStatusButtonCubitToken),
-    autoAccept: container.get(AutoAcceptToggleCubitToken),
   }));
   const cubit = holders.booking;
   const statusCubit: BikerStatusButtonCubit = holders.status;
@@ -198,7 +236,6 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
       AudioUtils.dispose();
       runDetached(() => cubit.close());
       runDetached(() => statusCubit.close());
-      runDetached(() => holders.autoAccept.close());
     };
     // The screen starts its holders once, at its first insertion.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -339,7 +376,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
               }
               content={
                 booking && hasTrip ? (
-                  <JobBottomSheetView
+                  <parts.JobCard
                     booking={booking}
                     onBottomSheetMinHeight={onBottomSheetMinHeight}
                     onBottomSheetMaxHeight={onBottomSheetMaxHeight}
@@ -350,7 +387,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
                     isAutoAcceptEnabled={isAutoAcceptEnabled}
                   />
                 ) : (
-                  <BookingHomeBottomSheetView
+                  <parts.IdleSheet
                     onBottomSheetMinHeight={onBottomSheetMinHeight}
                     onBottomSheetMaxHeight={onBottomSheetMaxHeight}
                     isOnline={slice.isOnline}
@@ -358,7 +395,6 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
                     isAutoAcceptEnabled={isAutoAcceptEnabled}
                     isTrackerConfigLoading={slice.isTrackerConfigLoading}
                     bookingCubit={cubit}
-                    autoAcceptToggleCubit={holders.autoAccept}
                   />
                 )
               }
@@ -371,7 +407,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
           </div>
           <BookingCashBand booking={booking} />
           {booking && hasTrip && (
-            <JobActionView
+            <parts.JobAction
               booking={booking}
               refreshWallet={() => statusCubit.refreshWallet()}
               callback={jobActionViewCallback}
@@ -380,6 +416,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
               }}
               onFailedAcceptBooking={() => cubit.onFailedAcceptBooking()}
               isExpanded={!isCollapsed}
+              acceptCountdown={cubit}
             />
           )}
         </div>
@@ -388,7 +425,7 @@ export function BookingView({ shouldShowNewBikerModal }: BookingViewProps) {
           <TulvakSnackbarView text={banners.walletSnackbarText ?? banners.lastWalletText} testId="walletSnackbar" />
         </BookingFade>
         {drawerOpen && (
-          <DrawerView
+          <parts.Drawer
             onClose={() => {
               setDrawerOpen(false);
             }}

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useContainer } from '@/core/presentation/views/container-context';
 import type { AutoAcceptToggleCubit } from '@/features/booking/presentation/cubits/auto-accept-toggle-cubit';
-import type { BookingCubit } from '@/features/booking/presentation/cubits/booking-cubit';
 import { BookingFade, FADE_MS } from '@/features/booking/presentation/views/booking-fade';
 import { BottomSheetHandle } from '@/features/booking/presentation/views/bottom-sheet-handle';
 import { TopAnchorView } from '@/features/booking/presentation/views/top-anchor-view';
@@ -28,8 +27,14 @@ export interface BookingHomeBottomSheetViewProps {
   readonly isAutoAcceptEnabled: boolean;
   readonly isTrackerConfigLoading: boolean;
   /** Its `onAutoAcceptOff` and `onSetDestinationOff` are set by the sheet while it is shown. */
-  readonly bookingCubit: BookingCubit;
+  readonly bookingCubit: TrackerOffNotices;
   readonly autoAcceptToggleCubit: AutoAcceptToggleCubit;
+}
+
+/** The booking screen's holder, which calls these when the server turns a switch off. */
+export interface TrackerOffNotices {
+  onAutoAcceptOff: (() => void) | undefined;
+  onSetDestinationOff: (() => void) | undefined;
 }
 
 /** How far a tab stands out above the body. */
@@ -53,7 +58,7 @@ function afterNextFrame(action: () => void): () => void {
 }
 
 /** Hands the sheet's callbacks to the booking screen's holder; the returned call takes them back unless replaced since. */
-function attachOffCallbacks(cubit: BookingCubit, onAutoAcceptOff: () => void, onSetDestinationOff: () => void): () => void {
+function attachOffCallbacks(cubit: TrackerOffNotices, onAutoAcceptOff: () => void, onSetDestinationOff: () => void): () => void {
   cubit.onAutoAcceptOff = onAutoAcceptOff;
   cubit.onSetDestinationOff = onSetDestinationOff;
   return () => {
@@ -63,7 +68,7 @@ function attachOffCallbacks(cubit: BookingCubit, onAutoAcceptOff: () => void, on
 }
 
 /** The orange tabs: each call shows its tab for 2 s; a later call does not postpone an earlier one's clearing. */
-function useOffTabs(bookingCubit: BookingCubit) {
+function useOffTabs(bookingCubit: TrackerOffNotices) {
   const [shown, setShown] = useState<Readonly<Record<OffTab, boolean>>>({ autoAccept: false, setDestination: false });
   useEffect(() => {
     let mounted = true;

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCubit, useCubitSelector } from '@/core/presentation/views/cubit-hooks';
-import { BookingCubitToken } from '@/features/booking/presentation/cubits/booking-cubit';
-import type { BookingState } from '@/features/booking/presentation/cubits/booking-state';
+import { useCubitSelector, type StateSource } from '@/core/presentation/views/cubit-hooks';
 import { useIl8n } from '@/shared/localization/localization-provider';
 import { argbToCss } from '@/shared/resources/argb-color';
 import { Assets } from '@/shared/resources/assets';
@@ -20,11 +18,14 @@ const slideText = textStyleToCss(copyTextStyle(TulvakTextStyles.paragraphLarge, 
 const badgeText = textStyleToCss(copyTextStyle(TulvakTextStyles.heading5, { color: argbToCss(0xff01243e) }));
 const cancelRed = 0xffe46962;
 
-const selectAcceptCountdown = (state: BookingState): number => state.acceptCountdown;
+/** The holder whose state counts down the seconds left to accept an offer (-1 while there is no countdown). */
+export type AcceptCountdownSource = StateSource<{ readonly acceptCountdown: number }>;
+
+const selectAcceptCountdown = (state: { readonly acceptCountdown: number }): number => state.acceptCountdown;
 
 /** The seconds left to accept, on a white circle; absent while there is no countdown. */
-function CountdownBadge() {
-  const seconds = useCubitSelector(useCubit(BookingCubitToken), selectAcceptCountdown);
+function CountdownBadge({ source }: { readonly source: AcceptCountdownSource }) {
+  const seconds = useCubitSelector(source, selectAcceptCountdown);
   if (seconds === -1) return null;
   return (
     <div
@@ -72,12 +73,12 @@ export function PanelButton({ text, isBusy, onPressed, testId }: PanelButtonProp
   );
 }
 
-export function AcceptButton(props: Omit<PanelButtonProps, 'text' | 'testId'>) {
+export function AcceptButton({ countdown, ...props }: Omit<PanelButtonProps, 'text' | 'testId'> & { readonly countdown: AcceptCountdownSource }) {
   const t = useIl8n();
   return (
     <div style={{ position: 'relative' }}>
       <PanelButton {...props} text={t.jobButtonAccept} testId="jobAcceptButton" />
-      <CountdownBadge />
+      <CountdownBadge source={countdown} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { isParcelJob } from '@/features/booking/presentation/cubits/job-action-r
 import { JobActionStatus, type JobActionState } from '@/features/booking/presentation/cubits/job-action-state';
 import { useIl8n } from '@/shared/localization/localization-provider';
 import { argbToCss } from '@/shared/resources/argb-color';
-import { AcceptButton, CancelButton, PanelButton, PanelSlide } from './job-action-controls';
+import { AcceptButton, CancelButton, PanelButton, PanelSlide, type AcceptCountdownSource } from './job-action-controls';
 import { JobActionLayerView } from './job-action-layer';
 import { JobActionLayer, panelHeight, shownLayer } from './job-action-values';
 
@@ -17,11 +17,12 @@ export interface JobActionViewProps {
   readonly onAcceptBooking: () => void;
   readonly onFailedAcceptBooking: () => unknown;
   readonly isExpanded: boolean;
+  readonly acceptCountdown: AcceptCountdownSource;
 }
 
 const selectIsBusy = (state: JobActionState): boolean => state.status === JobActionStatus.loading;
 
-function JobActionPanel({ cubit, booking, refreshWallet, callback, onAcceptBooking, onFailedAcceptBooking, isExpanded }: JobActionViewProps & { readonly cubit: JobActionCubit }) {
+function JobActionPanel({ cubit, booking, refreshWallet, callback, onAcceptBooking, onFailedAcceptBooking, isExpanded, acceptCountdown }: JobActionViewProps & { readonly cubit: JobActionCubit }) {
   const t = useIl8n();
   const isBusy = useCubitSelector(cubit, selectIsBusy);
   const layer = shownLayer(booking);
@@ -44,6 +45,7 @@ function JobActionPanel({ cubit, booking, refreshWallet, callback, onAcceptBooki
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <JobActionLayerView isShown={layer === JobActionLayer.offer} testId="jobActionOfferLayer">
           <AcceptButton
+            countdown={acceptCountdown}
             isBusy={isBusy}
             onPressed={() => {
               onAcceptBooking();
