@@ -25,7 +25,7 @@ tester.run('import-direction', importDirection, {
     { filename: 'src/app/routes/app-route-views.ts', code: SCREEN },
     { filename: 'src/background/background-task-start.ts', code: SCOPE },
     { filename: 'src/features/login/presentation/views/x.tsx', code: `import { Assets } from '@/shared/resources/assets';` },
-    { filename: 'src/features/login/domain/services/x.ts', code: `import { BookingStatus } from '@/features/booking/domain/entities/booking-status-entity';` },
+    { filename: 'src/features/login/domain/services/x.ts', code: `import { BookingStatus } from '@/features/trip-engine/domain/entities/booking-status-entity';` },
     { filename: 'src/core/presentation/x.ts', code: `import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';` },
   ],
   invalid: [

@@ -11,7 +11,7 @@ import {
   SetDestinationConfirmationViewRoute,
   WalletHistoryViewRoute,
 } from '@/core/infrastructure/navigation/routes';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
 import type { AppShellHarness, AppShellRouteName } from './app-shell-api';
 

@@ -5,16 +5,16 @@ import { registerPrerequisiteDependencies } from '@/core/dependency-injection/se
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import { LoggerToken, type Logger } from '@/core/infrastructure/logging/logger';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
+import { AppForegroundServiceToken } from '@/features/trip-engine/domain/services/app-foreground-service';
 import {
   AppForegroundServiceSetupToken,
   ForegroundTaskPlatformToken,
-} from '@/features/booking/domain/services/app-foreground-service-impl';
-import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
-import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
+} from '@/features/trip-engine/domain/services/app-foreground-service-impl';
+import { BikerStatusServiceToken } from '@/features/trip-engine/domain/services/biker-status-service';
+import { ServiceManagerToken } from '@/features/trip-engine/domain/services/service-manager';
 import { Il8n } from '@/shared/localization/il8n';
 import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
-import { TripKeysStore, type TripKey } from '@/features/booking/domain/services/trip-keys-store';
+import { TripKeysStore, type TripKey } from '@/features/trip-engine/domain/services/trip-keys-store';
 import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
 import { tripHarnessActions } from './trip-harness-actions';
 import { TEST_REPEAT_INTERVAL_MS, type EngineHarness, type ShownNotice } from './background-engine-protocol';

@@ -15,20 +15,20 @@ import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { routeViews } from '@/core/presentation/navigator/route-view-registry';
-import { BookingApiToken } from '@/features/booking/data/api/booking-api';
-import { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
-import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { TripStatusMapper } from '@/features/booking/domain/mapper/trip-status-mapper';
+import { BookingApiToken } from '@/features/trip-engine/data/api/booking-api';
+import { TripStatusContract } from '@/features/trip-engine/data/contracts/trip-status-contract';
+import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import { TripStatusMapper } from '@/features/trip-engine/domain/mapper/trip-status-mapper';
 import {
   ListenBookingServiceToken,
   type BookingStreamItem,
   type ListenBookingService,
-} from '@/features/booking/domain/services/listen-booking-service';
+} from '@/features/trip-engine/domain/services/listen-booking-service';
 import {
   PushNotificationServiceToken,
   type PushNotificationService,
-} from '@/features/booking/domain/services/push-notification-service';
-import { JobBottomSheetView } from '@/features/booking/presentation/views/job-bottom-sheet/job-bottom-sheet-view';
+} from '@/features/trip-engine/domain/services/push-notification-service';
+import { JobBottomSheetView } from '@/features/job/presentation/views/job-bottom-sheet/job-bottom-sheet-view';
 import { Il8n } from '@/shared/localization/il8n';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { LinkLauncherFake } from '@/platform/link-launcher/link-launcher.fake';

@@ -5,11 +5,11 @@ import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigat
 import { CollectCashViewRoute } from '@/core/infrastructure/navigation/routes';
 import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
 import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
-import { BookingDetailEntity, type BookingDetailEntityFields } from '@/features/booking/domain/entities/booking-detail-entity';
-import { AcceptJobServiceToken } from '@/features/booking/domain/services/accept-job-service';
-import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
-import { CompleteJobServiceToken } from '@/features/booking/domain/services/complete-job-service';
-import { GetBookingServiceToken } from '@/features/booking/domain/services/get-booking-service';
+import { BookingDetailEntity, type BookingDetailEntityFields } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import { AcceptJobServiceToken } from '@/features/trip-engine/domain/services/accept-job-service';
+import { BikerStatusServiceToken } from '@/features/trip-engine/domain/services/biker-status-service';
+import { CompleteJobServiceToken } from '@/features/trip-engine/domain/services/complete-job-service';
+import { GetBookingServiceToken } from '@/features/trip-engine/domain/services/get-booking-service';
 import type { JobEndHarness } from './job-end-api';
 
 const locator = ServiceLocator.instance;

@@ -9,9 +9,9 @@ import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
 import {
   AppForegroundServiceSetupToken,
   ForegroundTaskPlatformToken,
-} from '@/features/booking/domain/services/app-foreground-service-impl';
-import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
-import { TripKeysStore } from '@/features/booking/domain/services/trip-keys-store';
+} from '@/features/trip-engine/domain/services/app-foreground-service-impl';
+import { BikerStatusServiceToken } from '@/features/trip-engine/domain/services/biker-status-service';
+import { TripKeysStore } from '@/features/trip-engine/domain/services/trip-keys-store';
 import { ProfileServiceToken } from '@/features/profile/domain/services/profile-service';
 import { Il8n } from '@/shared/localization/il8n';
 import { TEST_REPEAT_INTERVAL_MS } from './background-engine-protocol';

@@ -6,7 +6,7 @@ import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketin
 import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { PushNotificationServiceToken } from '@/features/booking/domain/services/push-notification-service';
+import { PushNotificationServiceToken } from '@/features/trip-engine/domain/services/push-notification-service';
 import { Il8n } from '@/shared/localization/il8n';
 import type { PushHarness } from './push-protocol';
 

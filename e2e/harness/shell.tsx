@@ -19,18 +19,18 @@ import {
 import { routeViews } from '@/core/presentation/navigator/route-view-registry';
 import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
 import { App } from '@/app/shell/app';
-import { TripStatusContract } from '@/features/booking/data/contracts/trip-status-contract';
-import { TripStatusMapper } from '@/features/booking/domain/mapper/trip-status-mapper';
+import { TripStatusContract } from '@/features/trip-engine/data/contracts/trip-status-contract';
+import { TripStatusMapper } from '@/features/trip-engine/domain/mapper/trip-status-mapper';
 import {
   BookingFlowEntity,
   ListenBookingServiceToken,
   type BookingStreamItem,
   type ListenBookingService,
-} from '@/features/booking/domain/services/listen-booking-service';
+} from '@/features/trip-engine/domain/services/listen-booking-service';
 import {
   PushNotificationServiceToken,
   type PushNotificationService,
-} from '@/features/booking/domain/services/push-notification-service';
+} from '@/features/trip-engine/domain/services/push-notification-service';
 import { ErrorGenericType } from '@/shared/enums/error-generic-type';
 import { Il8n } from '@/shared/localization/il8n';
 import { DialogServiceToken } from '@/shared/services/dialog-service';

@@ -2,11 +2,11 @@
 import type { Container } from '@/core/dependency-injection/container';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { BookingApiToken } from '@/features/booking/data/api/booking-api';
-import { TripStatusRequestContract } from '@/features/booking/data/contracts/trip-status-request-contract';
-import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
-import { TripPreference } from '@/features/booking/domain/services/trip-keys';
-import type { TripKeysStore } from '@/features/booking/domain/services/trip-keys-store';
+import { BookingApiToken } from '@/features/trip-engine/data/api/booking-api';
+import { TripStatusRequestContract } from '@/features/trip-engine/data/contracts/trip-status-request-contract';
+import { TripStatusStateContract } from '@/features/trip-engine/data/contracts/trip-status-state-contract';
+import { TripPreference } from '@/features/trip-engine/domain/services/trip-keys';
+import type { TripKeysStore } from '@/features/trip-engine/domain/services/trip-keys-store';
 
 export interface HarnessSession {
   readonly driverId: string;

@@ -4,8 +4,8 @@ import { Container, lazySingleton } from '@/core/dependency-injection/container'
 import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
 import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
-import { ForegroundServiceToken, type ForegroundService } from '@/features/booking/domain/services/foreground-service';
-import { FOREGROUND_SERVICES_KEY } from '@/features/booking/domain/services/foreground-services-list';
+import { ForegroundServiceToken, type ForegroundService } from '@/features/trip-engine/domain/services/foreground-service';
+import { FOREGROUND_SERVICES_KEY } from '@/features/trip-engine/domain/services/foreground-services-list';
 import type { SendPort } from '@/platform/foreground-task/foreground-task-platform';
 import { ForegroundTaskHandler } from './foreground-task-handler';
 

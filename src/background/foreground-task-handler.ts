@@ -4,9 +4,9 @@ import type { JsonConverter } from '@/core/data/json/json-converter';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
-import { ForegroundServiceToken } from '@/features/booking/domain/services/foreground-service';
-import { FOREGROUND_PORT_NAME, ForegroundPortObject } from '@/features/booking/domain/services/foreground-port-object';
-import { readForegroundServices } from '@/features/booking/domain/services/foreground-services-list';
+import { ForegroundServiceToken } from '@/features/trip-engine/domain/services/foreground-service';
+import { FOREGROUND_PORT_NAME, ForegroundPortObject } from '@/features/trip-engine/domain/services/foreground-port-object';
+import { readForegroundServices } from '@/features/trip-engine/domain/services/foreground-services-list';
 import type { SendPort, TaskHandler } from '@/platform/foreground-task/foreground-task-platform';
 
 interface RunningPoller {

@@ -4,7 +4,7 @@ import { JsonConverterImpl } from '@/core/data/json/json-converter-impl';
 import type { Logger } from '@/core/infrastructure/logging/logger';
 import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
 import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
-import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
+import { AppLauncherToken } from '@/features/trip-engine/domain/services/app-launcher';
 import type { ForegroundTaskHost } from '@/platform/foreground-task/foreground-task-platform';
 import type { MonitoringAgent } from '@/platform/monitoring/monitoring-agent';
 import { startBackgroundTask } from './background-task-start';

@@ -1,7 +1,7 @@
 import { PlatformHandles } from '@/app/composition/platform-handles';
 import { UnhandledErrorHandler } from '@/core/infrastructure/platform/unhandled-error-handler';
 import { LoggerImpl } from '@/core/infrastructure/logging/logger-impl';
-import { FOREGROUND_PORT_NAME } from '@/features/booking/domain/services/foreground-port-object';
+import { FOREGROUND_PORT_NAME } from '@/features/trip-engine/domain/services/foreground-port-object';
 import { ForegroundTaskHostWeb } from '@/platform/foreground-task/foreground-task-host.web';
 import { startCallback } from './start-callback';
 

@@ -1,5 +1,5 @@
-import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
-import { CurrentLocationServiceImpl } from '@/features/booking/domain/services/current-location-service-impl';
+import { CurrentLocationServiceToken } from '@/features/trip-engine/domain/services/current-location-service';
+import { CurrentLocationServiceImpl } from '@/features/trip-engine/domain/services/current-location-service-impl';
 import { DioProviderToken } from '@/core/data/api/dio-provider';
 import { DioProviderImpl } from '@/core/data/api/dio-provider-impl';
 import { EventAnalyticsToken } from '@/core/data/api/event-analytics';

@@ -9,7 +9,7 @@ import { WakeLockUtilsToken } from '@/core/infrastructure/platform/wake-lock/wak
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { GlobalModalServiceToken } from '@/shared/services/global-modal-service';
-import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
+import { BikerStatusServiceToken } from '@/features/trip-engine/domain/services/biker-status-service';
 import { BikerStatusButtonCubit, BikerStatusButtonCubitToken } from '@/features/booking/presentation/cubits/biker-status-button-cubit';
 import { WalletBalanceLowCubit, WalletBalanceLowCubitToken } from '@/features/booking/presentation/cubits/wallet-balance-low-cubit';
 import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';

@@ -8,11 +8,11 @@ import { AppProcessUtilsImpl } from '@/core/infrastructure/platform/app-process/
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { AppProcessWeb } from '@/platform/app-process/app-process.web';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
-import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
-import { DrawerProfileServiceToken } from '@/features/booking/domain/services/drawer-profile-service';
-import { DrawerProfileServiceImpl } from '@/features/booking/domain/services/drawer-profile-service-impl';
-import { DrawerCubit, DrawerCubitToken } from '@/features/booking/presentation/cubits/drawer-cubit';
-import { FeedbackCubit, FeedbackCubitToken } from '@/features/booking/presentation/cubits/feedback-cubit';
+import { AppForegroundServiceToken } from '@/features/trip-engine/domain/services/app-foreground-service';
+import { DrawerProfileServiceToken } from '@/features/drawer/domain/services/drawer-profile-service';
+import { DrawerProfileServiceImpl } from '@/features/drawer/domain/services/drawer-profile-service-impl';
+import { DrawerCubit, DrawerCubitToken } from '@/features/drawer/presentation/cubits/drawer-cubit';
+import { FeedbackCubit, FeedbackCubitToken } from '@/features/drawer/presentation/cubits/feedback-cubit';
 import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';
 
 /** The booking screen's drawer (it ends the app after removing the mock position) and the feedback page. */

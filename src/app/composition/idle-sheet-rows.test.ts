@@ -3,8 +3,8 @@ import { registerArrivedRows } from './arrived-rows';
 import { idleSheetRows } from './idle-sheet-rows';
 import { screensContainer } from './test-containers';
 import { walletBalanceRows } from './wallet-balance-rows';
-import { BikerStatsCubitToken } from '@/features/booking/presentation/cubits/biker-stats-cubit';
-import { CreditBalanceCubitToken } from '@/features/booking/presentation/cubits/credit-balance-cubit';
+import { BikerStatsCubitToken } from '@/features/idle-sheet/presentation/cubits/biker-stats-cubit';
+import { CreditBalanceCubitToken } from '@/features/idle-sheet/presentation/cubits/credit-balance-cubit';
 
 it('resolves the idle sheet rows in the screens context beside the wallet balance rows, a new state holder for every card', async () => {
   const container = await screensContainer();

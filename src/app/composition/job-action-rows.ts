@@ -8,22 +8,22 @@ import { NotificationServiceToken } from '@/core/infrastructure/platform/notific
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { RetryUtilsToken } from '@/core/infrastructure/utils/retry-utils';
-import { BookingApiToken } from '@/features/booking/data/api/booking-api';
-import { CancelReasonMapper, CancelReasonMapperToken } from '@/features/booking/domain/mapper/cancel-reason-mapper';
-import { AcceptJobServiceToken } from '@/features/booking/domain/services/accept-job-service';
-import { AcceptJobServiceImpl } from '@/features/booking/domain/services/accept-job-service-impl';
-import { ArrivePickUpServiceToken } from '@/features/booking/domain/services/arrive-pick-up-service';
-import { ArrivePickUpServiceImpl } from '@/features/booking/domain/services/arrive-pick-up-service-impl';
-import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
-import { CancelJobServiceToken } from '@/features/booking/domain/services/cancel-job-service';
-import { CancelJobServiceImpl } from '@/features/booking/domain/services/cancel-job-service-impl';
-import { CompleteJobServiceToken } from '@/features/booking/domain/services/complete-job-service';
-import { CompleteJobServiceImpl } from '@/features/booking/domain/services/complete-job-service-impl';
-import { DropOffServiceToken } from '@/features/booking/domain/services/drop-off-service';
-import { DropOffServiceImpl } from '@/features/booking/domain/services/drop-off-service-impl';
-import { PickUpServiceToken } from '@/features/booking/domain/services/pick-up-service';
-import { PickUpServiceImpl } from '@/features/booking/domain/services/pick-up-service-impl';
-import { TripKeysStoreToken } from '@/features/booking/domain/services/trip-keys-store';
+import { BookingApiToken } from '@/features/trip-engine/data/api/booking-api';
+import { CancelReasonMapper, CancelReasonMapperToken } from '@/features/trip-engine/domain/mapper/cancel-reason-mapper';
+import { AcceptJobServiceToken } from '@/features/trip-engine/domain/services/accept-job-service';
+import { AcceptJobServiceImpl } from '@/features/trip-engine/domain/services/accept-job-service-impl';
+import { ArrivePickUpServiceToken } from '@/features/trip-engine/domain/services/arrive-pick-up-service';
+import { ArrivePickUpServiceImpl } from '@/features/trip-engine/domain/services/arrive-pick-up-service-impl';
+import { BikerStatusServiceToken } from '@/features/trip-engine/domain/services/biker-status-service';
+import { CancelJobServiceToken } from '@/features/trip-engine/domain/services/cancel-job-service';
+import { CancelJobServiceImpl } from '@/features/trip-engine/domain/services/cancel-job-service-impl';
+import { CompleteJobServiceToken } from '@/features/trip-engine/domain/services/complete-job-service';
+import { CompleteJobServiceImpl } from '@/features/trip-engine/domain/services/complete-job-service-impl';
+import { DropOffServiceToken } from '@/features/trip-engine/domain/services/drop-off-service';
+import { DropOffServiceImpl } from '@/features/trip-engine/domain/services/drop-off-service-impl';
+import { PickUpServiceToken } from '@/features/trip-engine/domain/services/pick-up-service';
+import { PickUpServiceImpl } from '@/features/trip-engine/domain/services/pick-up-service-impl';
+import { TripKeysStoreToken } from '@/features/trip-engine/domain/services/trip-keys-store';
 
 const cancelReasonMapper = new CancelReasonMapper();
 

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { registerArrivedRows } from './arrived-rows';
 import { jobCardRows } from './job-card-rows';
 import { screensContainer } from './test-containers';
-import { JobBottomSheetCubitToken } from '@/features/booking/presentation/cubits/job-bottom-sheet-cubit';
+import { JobBottomSheetCubitToken } from '@/features/job/presentation/cubits/job-bottom-sheet-cubit';
 
 it('resolves the job card rows in the screens context, a new state holder for every card', async () => {
   const container = await screensContainer();

@@ -5,10 +5,10 @@ import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigat
 import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-center';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { GlobalModalServiceToken } from '@/shared/services/global-modal-service';
-import { CompleteJobServiceToken } from '@/features/booking/domain/services/complete-job-service';
-import { GetBookingServiceToken } from '@/features/booking/domain/services/get-booking-service';
-import { JobCompleteCubit, JobCompleteCubitToken } from '@/features/booking/presentation/cubits/job-complete-cubit';
-import { JobEndTripCubit, JobEndTripCubitToken } from '@/features/booking/presentation/cubits/job-end-trip-cubit';
+import { CompleteJobServiceToken } from '@/features/trip-engine/domain/services/complete-job-service';
+import { GetBookingServiceToken } from '@/features/trip-engine/domain/services/get-booking-service';
+import { JobCompleteCubit, JobCompleteCubitToken } from '@/features/job/presentation/cubits/job-complete-cubit';
+import { JobEndTripCubit, JobEndTripCubitToken } from '@/features/job/presentation/cubits/job-end-trip-cubit';
 
 /** The job-complete and parcel end screens' state holders, a fresh one per opening. */
 export const jobEndRows: readonly RegistrationRow[] = [

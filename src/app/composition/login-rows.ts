@@ -11,7 +11,7 @@ import { MoengagePlatformToken } from '@/core/infrastructure/platform/marketing/
 import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { CommunicationsApiToken } from '@/features/booking/data/api/communications-api';
+import { CommunicationsApiToken } from '@/features/trip-engine/data/api/communications-api';
 import { AuthApiToken } from '@/features/login/data/api/auth-api';
 import { AuthApiImpl } from '@/features/login/data/api/auth-api-impl';
 import { AuthNumberMapper, AuthNumberMapperToken } from '@/features/login/domain/mapper/auth-number-mapper';

@@ -16,7 +16,7 @@ import { ServiceTypeServiceImpl } from '@/features/splash/domain/services/servic
 import { SplashServiceToken } from '@/features/splash/domain/services/splash-service';
 import { SplashServiceImpl } from '@/features/splash/domain/services/splash-service-impl';
 import { SplashCubit, SplashCubitToken } from '@/features/splash/presentation/cubits/splash-cubit';
-import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
+import { CurrentLocationServiceToken } from '@/features/trip-engine/domain/services/current-location-service';
 import { GeolocatorUtilsToken } from '@/core/infrastructure/platform/location/geolocator-utils';
 import { PermissionUtilsToken } from '@/core/infrastructure/platform/permissions/permission-utils';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';

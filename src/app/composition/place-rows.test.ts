@@ -25,12 +25,12 @@ import type { GeolocatorUtils } from '@/core/infrastructure/platform/location/ge
 import { AppPermissionStatus } from '@/core/infrastructure/platform/permissions/app-permission';
 import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
 import { SharedPrefsServiceImpl } from '@/core/infrastructure/storage/shared-prefs-service-impl';
-import { BookingLocationAddressEntity } from '@/features/booking/domain/entities/booking-location-address-entity';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
-import { BookingLocationPlusCodeEntity } from '@/features/booking/domain/entities/booking-location-plus-code-entity';
-import { BookingLocationMapper, BookingLocationMapperToken } from '@/features/booking/domain/mapper/booking-location-mapper';
-import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
-import { CurrentLocationServiceImpl } from '@/features/booking/domain/services/current-location-service-impl';
+import { BookingLocationAddressEntity } from '@/features/trip-engine/domain/entities/booking-location-address-entity';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
+import { BookingLocationPlusCodeEntity } from '@/features/trip-engine/domain/entities/booking-location-plus-code-entity';
+import { BookingLocationMapper, BookingLocationMapperToken } from '@/features/trip-engine/domain/mapper/booking-location-mapper';
+import { CurrentLocationServiceToken } from '@/features/trip-engine/domain/services/current-location-service';
+import { CurrentLocationServiceImpl } from '@/features/trip-engine/domain/services/current-location-service-impl';
 import { ReverseGeocodeServiceToken } from '@/features/location-pin-from-map/domain/services/reverse-geocode-service';
 import { LocationSearchEntity } from '@/features/location-search/domain/entities/location-search-entity';
 import { LocationSearchServiceToken } from '@/features/location-search/domain/services/location-search-service';

@@ -5,8 +5,8 @@ import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigat
 import { AppProcessUtilsToken } from '@/core/infrastructure/platform/app-process/app-process-utils';
 import { AppProcessUtilsImpl } from '@/core/infrastructure/platform/app-process/app-process-utils-impl';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
-import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
+import { AppForegroundServiceToken } from '@/features/trip-engine/domain/services/app-foreground-service';
+import { CurrentLocationServiceToken } from '@/features/trip-engine/domain/services/current-location-service';
 import { LocationMockCubit, LocationMockCubitToken } from '@/features/location-mock/presentation/cubits/location-mock-cubit';
 import { ReverseGeocodeServiceToken } from '@/features/location-pin-from-map/domain/services/reverse-geocode-service';
 import {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { lazySingleton } from '@/core/dependency-injection/container';
-import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
-import { ActiveTripsForegroundService } from '@/features/booking/domain/pollers/active-trips-foreground-service';
-import { AnalyticsForegroundService } from '@/features/booking/domain/pollers/analytics-foreground-service';
-import { HasIterationForegroundService } from '@/features/booking/domain/pollers/has-iteration-foreground-service';
-import { SubmitLocationForegroundService } from '@/features/booking/domain/pollers/submit-location-foreground-service';
-import { TripIterationForegroundService } from '@/features/booking/domain/pollers/trip-iteration-foreground-service';
-import { TripStatusForegroundService } from '@/features/booking/domain/pollers/trip-status-foreground-service';
-import { type ForegroundService, ForegroundServiceToken } from '@/features/booking/domain/services/foreground-service';
-import type { ForegroundServiceName } from '@/features/booking/domain/services/foreground-service-names';
+import { AppLauncherToken } from '@/features/trip-engine/domain/services/app-launcher';
+import { ActiveTripsForegroundService } from '@/features/trip-engine/domain/pollers/active-trips-foreground-service';
+import { AnalyticsForegroundService } from '@/features/trip-engine/domain/pollers/analytics-foreground-service';
+import { HasIterationForegroundService } from '@/features/trip-engine/domain/pollers/has-iteration-foreground-service';
+import { SubmitLocationForegroundService } from '@/features/trip-engine/domain/pollers/submit-location-foreground-service';
+import { TripIterationForegroundService } from '@/features/trip-engine/domain/pollers/trip-iteration-foreground-service';
+import { TripStatusForegroundService } from '@/features/trip-engine/domain/pollers/trip-status-foreground-service';
+import { type ForegroundService, ForegroundServiceToken } from '@/features/trip-engine/domain/services/foreground-service';
+import type { ForegroundServiceName } from '@/features/trip-engine/domain/services/foreground-service-names';
 import { pollerRows } from './poller-rows';
 import { taskContainer } from './test-containers';
 

@@ -7,19 +7,19 @@ import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketin
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { LockManagerToken } from '@/core/data/api/token-renewal-lock';
-import { BookingApiToken } from '@/features/booking/data/api/booking-api';
-import { ActiveTripsForegroundService } from '@/features/booking/domain/pollers/active-trips-foreground-service';
-import { AnalyticsForegroundService } from '@/features/booking/domain/pollers/analytics-foreground-service';
-import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
-import { HasIterationForegroundService } from '@/features/booking/domain/pollers/has-iteration-foreground-service';
-import { SubmitLocationForegroundService } from '@/features/booking/domain/pollers/submit-location-foreground-service';
-import { TripIterationForegroundService } from '@/features/booking/domain/pollers/trip-iteration-foreground-service';
-import { TripStatusForegroundService } from '@/features/booking/domain/pollers/trip-status-foreground-service';
-import { CurrentLocationServiceToken } from '@/features/booking/domain/services/current-location-service';
-import { ForegroundServiceToken } from '@/features/booking/domain/services/foreground-service';
-import type { ForegroundServiceName } from '@/features/booking/domain/services/foreground-service-names';
-import { NEW_OFFER_CHANNEL_NAME, NewOfferSignalImpl, NewOfferSignalToken } from '@/features/booking/domain/services/new-offer-signal';
-import { TripKeysStore, TripKeysStoreToken } from '@/features/booking/domain/services/trip-keys-store';
+import { BookingApiToken } from '@/features/trip-engine/data/api/booking-api';
+import { ActiveTripsForegroundService } from '@/features/trip-engine/domain/pollers/active-trips-foreground-service';
+import { AnalyticsForegroundService } from '@/features/trip-engine/domain/pollers/analytics-foreground-service';
+import { AppLauncherToken } from '@/features/trip-engine/domain/services/app-launcher';
+import { HasIterationForegroundService } from '@/features/trip-engine/domain/pollers/has-iteration-foreground-service';
+import { SubmitLocationForegroundService } from '@/features/trip-engine/domain/pollers/submit-location-foreground-service';
+import { TripIterationForegroundService } from '@/features/trip-engine/domain/pollers/trip-iteration-foreground-service';
+import { TripStatusForegroundService } from '@/features/trip-engine/domain/pollers/trip-status-foreground-service';
+import { CurrentLocationServiceToken } from '@/features/trip-engine/domain/services/current-location-service';
+import { ForegroundServiceToken } from '@/features/trip-engine/domain/services/foreground-service';
+import type { ForegroundServiceName } from '@/features/trip-engine/domain/services/foreground-service-names';
+import { NEW_OFFER_CHANNEL_NAME, NewOfferSignalImpl, NewOfferSignalToken } from '@/features/trip-engine/domain/services/new-offer-signal';
+import { TripKeysStore, TripKeysStoreToken } from '@/features/trip-engine/domain/services/trip-keys-store';
 import { createBroadcastBus } from '@/platform/broadcast/broadcast-bus.web';
 
 /**

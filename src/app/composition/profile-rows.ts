@@ -13,9 +13,9 @@ import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketin
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { RetryUtilsToken } from '@/core/infrastructure/utils/retry-utils';
-import { CommunicationsApiImpl } from '@/features/booking/data/api/communications-api-impl';
-import { BikerStatusServiceToken } from '@/features/booking/domain/services/biker-status-service';
-import { ServiceManagerToken } from '@/features/booking/domain/services/service-manager';
+import { CommunicationsApiImpl } from '@/features/trip-engine/data/api/communications-api-impl';
+import { BikerStatusServiceToken } from '@/features/trip-engine/domain/services/biker-status-service';
+import { ServiceManagerToken } from '@/features/trip-engine/domain/services/service-manager';
 import { AuthApiImpl } from '@/features/login/data/api/auth-api-impl';
 import { ProfileApiToken } from '@/features/profile/data/api/profile-api';
 import { ProfileApiImpl } from '@/features/profile/data/api/profile-api-impl';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPushHandlerContainer } from './push-handler-container';
-import { PushNotificationServiceToken } from '@/features/booking/domain/services/push-notification-service';
+import { PushNotificationServiceToken } from '@/features/trip-engine/domain/services/push-notification-service';
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { MarketingAnalyticsToken } from '@/core/infrastructure/platform/marketing/marketing-analytics';
 import { FirebasePlatformToken } from '@/core/infrastructure/platform/push/firebase-platform';

@@ -1,7 +1,7 @@
 import { Container } from '@/core/dependency-injection/container';
 import { registerPrerequisiteDependencies } from '@/core/dependency-injection/service-locator';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
-import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
+import { AppLauncherToken } from '@/features/trip-engine/domain/services/app-launcher';
 import { initForegroundServiceScope } from './background-scope';
 import { registerDependencies } from './register-dependencies';
 import { registerStartDependencies } from './register-start-dependencies';

@@ -5,7 +5,7 @@ import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigat
 import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-center';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { GlobalModalServiceToken } from '@/shared/services/global-modal-service';
-import { TrackerConfigServiceToken } from '@/features/booking/domain/services/tracker-config-service';
+import { TrackerConfigServiceToken } from '@/features/trip-engine/domain/services/tracker-config-service';
 import {
   AutoAcceptConfirmationCubit,
   AutoAcceptConfirmationCubitToken,

@@ -6,12 +6,12 @@ import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-c
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { GlobalModalServiceToken } from '@/shared/services/global-modal-service';
-import { TrackerConfigServiceToken } from '@/features/booking/domain/services/tracker-config-service';
-import { AutoAcceptToggleCubit, AutoAcceptToggleCubitToken } from '@/features/booking/presentation/cubits/auto-accept-toggle-cubit';
+import { TrackerConfigServiceToken } from '@/features/trip-engine/domain/services/tracker-config-service';
+import { AutoAcceptToggleCubit, AutoAcceptToggleCubitToken } from '@/features/idle-sheet/presentation/cubits/auto-accept-toggle-cubit';
 import {
   SetDestinationToggleCubit,
   SetDestinationToggleCubitToken,
-} from '@/features/booking/presentation/cubits/set-destination-toggle-cubit';
+} from '@/features/idle-sheet/presentation/cubits/set-destination-toggle-cubit';
 
 type Resolver = Pick<Container, 'get'>;
 

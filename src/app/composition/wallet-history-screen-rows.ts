@@ -4,7 +4,7 @@ import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigation-service';
 import { MessagingCenterToken } from '@/core/infrastructure/platform/messaging-center';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { GetBookingServiceToken } from '@/features/booking/domain/services/get-booking-service';
+import { GetBookingServiceToken } from '@/features/trip-engine/domain/services/get-booking-service';
 import { MarvokTokenServiceToken } from '@/features/portal/domain/services/marvok-token-service';
 import { PortalTabOpenerToken } from '@/features/portal/domain/services/portal-tab-opener';
 import { ProfileSharedPrefServiceToken } from '@/features/profile/domain/services/profile-shared-pref-service';

@@ -12,8 +12,8 @@ import {
   GenericWalletException,
   WalletBalanceExceedLimit,
 } from '@/core/infrastructure/exceptions/domain-exception';
-import { RIDER_PHONE, signedInRider } from '@/features/booking/data/api/trip-sandbox-control';
-import { TextLog } from '@/features/booking/domain/services/trip-sandbox-kit';
+import { RIDER_PHONE, signedInRider } from '@/features/trip-engine/data/api/trip-sandbox-control';
+import { TextLog } from '@/features/trip-engine/domain/services/trip-sandbox-kit';
 import { WALLET_TRANSFER_PATH } from '@/features/wallet/data/api/wallet-api-impl';
 import { WalletHistoryBalanceType } from '@/features/wallet/data/contracts/wallet-history-balance-type';
 import { TransferBalanceEntity } from '@/features/wallet-transfer/domain/entities/transfer-balance-entity';

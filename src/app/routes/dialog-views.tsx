@@ -19,27 +19,27 @@ export const dialogViewLoaders: Readonly<Record<DialogName, ViewLoader<object>>>
   [DialogName.autoAcceptSetDestinationEmptyDialog]: () =>
     import('@/core/presentation/views/modals/auto-accept-set-destination-empty-view').then((m) => m.AutoAcceptSetDestinationEmptyView),
   [DialogName.autoCancelDialog]: () =>
-    import('@/features/booking/presentation/views/modals/auto-cancel-modal').then((m) => m.AutoCancelModal),
+    import('@/features/job/presentation/views/modals/auto-cancel-modal').then((m) => m.AutoCancelModal),
   [DialogName.bikerCancelDialog]: () =>
-    withArrivedRows(import('@/features/booking/presentation/views/modals/cancel-job-modal').then((m) => m.CancelJobModal), jobPanelRows()),
+    withArrivedRows(import('@/features/job/presentation/views/modals/cancel-job-modal').then((m) => m.CancelJobModal), jobPanelRows()),
   [DialogName.bikerConfirmCancelDialog]: () =>
-    import('@/features/booking/presentation/views/modals/confirm-cancel-job-modal').then((m) => m.ConfirmCancelJobModal),
+    import('@/features/job/presentation/views/modals/confirm-cancel-job-modal').then((m) => m.ConfirmCancelJobModal),
   [DialogName.cashBalancePopupDialog]: () =>
     import('@/features/wallet/presentation/views/modals/cash-credit-balance-popup-view').then((m) => m.CashCreditBalancePopupView),
   [DialogName.customerCancelDialog]: () =>
-    import('@/features/booking/presentation/views/modals/customer-cancel-modal').then((m) => m.CustomerCancelModal),
+    import('@/features/job/presentation/views/modals/customer-cancel-modal').then((m) => m.CustomerCancelModal),
   [DialogName.errorDefaultModal]: () =>
     import('@/core/presentation/views/modals/error-default-modal').then((m) => m.ErrorDefaultModal),
   [DialogName.feedbackDialog]: () =>
-    withArrivedRows(import('@/features/booking/presentation/views/drawer/feedback-view').then((m) => m.FeedbackView), drawerRows()),
+    withArrivedRows(import('@/features/drawer/presentation/views/feedback-view').then((m) => m.FeedbackView), drawerRows()),
   [DialogName.goOfflineAutoAcceptDialog]: () =>
-    import('@/features/booking/presentation/views/tracker-config/go-offline-tracker-modals').then((m) => m.GoOfflineAutoAcceptModal),
+    import('@/features/idle-sheet/presentation/views/go-offline-tracker-modals').then((m) => m.GoOfflineAutoAcceptModal),
   [DialogName.goOfflineSetDestinationDialog]: () =>
-    import('@/features/booking/presentation/views/tracker-config/go-offline-tracker-modals').then((m) => m.GoOfflineSetDestinationModal),
+    import('@/features/idle-sheet/presentation/views/go-offline-tracker-modals').then((m) => m.GoOfflineSetDestinationModal),
   [DialogName.goOnlineDialog]: () =>
     import('@/features/booking/presentation/views/modals/go-online-modal').then((m) => m.GoOnlineModal),
   [DialogName.goOnlineSetDestinationDialog]: () =>
-    import('@/features/booking/presentation/views/tracker-config/go-online-set-destination-modal').then((m) => m.GoOnlineSetDestinationModal),
+    import('@/features/idle-sheet/presentation/views/go-online-set-destination-modal').then((m) => m.GoOnlineSetDestinationModal),
   [DialogName.locationPermissionDialog]: () =>
     withArrivedRows(
       import('@/features/location-permission/presentation/views/location-permission-modal').then((m) => m.LocationPermissionModal),
@@ -57,11 +57,11 @@ export const dialogViewLoaders: Readonly<Record<DialogName, ViewLoader<object>>>
     import('@/map/views/navigation-default-map-dialog').then((m) => m.NavigationDefaultMapDialog),
   [DialogName.newBikerDialog]: () => import('@/core/presentation/views/modals/new-biker-modal').then((m) => m.NewBikerModal),
   [DialogName.noActiveTripDialog]: () =>
-    import('@/features/booking/presentation/views/modals/no-active-trip-modal').then((m) => m.NoActiveTripModal),
+    import('@/features/job/presentation/views/modals/no-active-trip-modal').then((m) => m.NoActiveTripModal),
   [DialogName.placeDetailsNotServiceable]: () =>
     import('@/core/presentation/views/modals/place-details-not-serviceable-view').then((m) => m.PlaceDetailsNotServiceableView),
   [DialogName.rejectJobDialog]: () =>
-    import('@/features/booking/presentation/views/modals/reject-job-modal').then((m) => m.RejectJobDialog),
+    import('@/features/job/presentation/views/modals/reject-job-modal').then((m) => m.RejectJobDialog),
   [DialogName.reviewAndTransferDialog]: () =>
     withArrivedRows(
       import('@/features/wallet-transfer/presentation/views/review-and-transfer-view').then((m) => m.ReviewAndTransferView),

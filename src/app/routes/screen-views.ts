@@ -120,16 +120,16 @@ export function screenViewLoaders(container: Container): ReadonlyMap<string, Any
     ),
   );
   lazyScreen(JobCompleteViewRoute, () =>
-    jobEndView(import('@/features/booking/presentation/views/job-end/job-complete-view').then((m) => m.JobCompleteView)),
+    jobEndView(import('@/features/job/presentation/views/job-end/job-complete-view').then((m) => m.JobCompleteView)),
   );
   lazyScreen(CollectCashViewRoute, () =>
-    jobEndView(import('@/features/booking/presentation/views/job-end/collect-cash-view').then((m) => m.CollectCashView)),
+    jobEndView(import('@/features/job/presentation/views/job-end/collect-cash-view').then((m) => m.CollectCashView)),
   );
   lazyScreen(CashCollectedViewRoute, () =>
-    jobEndView(import('@/features/booking/presentation/views/job-end/cash-collected-view').then((m) => m.CashCollectedView)),
+    jobEndView(import('@/features/job/presentation/views/job-end/cash-collected-view').then((m) => m.CashCollectedView)),
   );
   lazyScreen(CashlessCompleteKiremoViewRoute, () =>
-    jobEndView(import('@/features/booking/presentation/views/job-end/cashless-complete-kiremo-view').then((m) => m.CashlessCompleteKiremoView)),
+    jobEndView(import('@/features/job/presentation/views/job-end/cashless-complete-kiremo-view').then((m) => m.CashlessCompleteKiremoView)),
   );
   lazyScreen(LoginPhoneNumberViewRoute, () =>
     withArrivedRows(

@@ -7,9 +7,9 @@ import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-
 import { BookingViewRouteArgs } from '@/core/infrastructure/navigation/route-args';
 import { MessagingCenterImpl } from '@/core/infrastructure/platform/messaging-center-impl';
 import { MessagingTopic } from '@/core/infrastructure/platform/messaging-center';
-import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import { BookingFlowEntity, type BookingStreamItem } from '@/features/booking/domain/services/listen-booking-service';
+import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import { BookingFlowEntity, type BookingStreamItem } from '@/features/trip-engine/domain/services/listen-booking-service';
 import { AppCubit } from './app-cubit';
 
 class RecordingLogger implements Logger {

@@ -5,9 +5,9 @@ import { BookingViewRoute } from '@/core/infrastructure/navigation/routes';
 import { MessagingTopic, type MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
 import { CubitBase } from '@/core/presentation/cubit/cubit-base';
 import { reportUnhandled, runDetached } from '@/core/presentation/detached-call';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import type { BookingStreamItem, ListenBookingService } from '@/features/booking/domain/services/listen-booking-service';
-import type { PushNotificationService } from '@/features/booking/domain/services/push-notification-service';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import type { BookingStreamItem, ListenBookingService } from '@/features/trip-engine/domain/services/listen-booking-service';
+import type { PushNotificationService } from '@/features/trip-engine/domain/services/push-notification-service';
 
 /** The trip statuses that bring the rider back to the booking screen. */
 const STATUSES_NEEDING_THE_RIDER: readonly BookingStatusEntity[] = [

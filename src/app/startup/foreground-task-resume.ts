@@ -4,8 +4,8 @@ import { JsonConverterToken } from '@/core/data/json/json-converter';
 import { LogLevel } from '@/core/infrastructure/logging/log-level';
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { AppForegroundServiceToken } from '@/features/booking/domain/services/app-foreground-service';
-import { readForegroundServices } from '@/features/booking/domain/services/foreground-services-list';
+import { AppForegroundServiceToken } from '@/features/trip-engine/domain/services/app-foreground-service';
+import { readForegroundServices } from '@/features/trip-engine/domain/services/foreground-services-list';
 
 /**
  * A Worker dies with its page: when pollers are still listed, the task is started again (or, when

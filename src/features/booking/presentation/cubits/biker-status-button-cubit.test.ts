@@ -23,12 +23,12 @@ import { RecordingLogger } from '@/core/infrastructure/platform/testing/recordin
 import type { PrefValueKind, PrefValueOf, SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { BikerStatusError } from '@/shared/enums/biker-status-error';
 import type { DialogService } from '@/shared/services/dialog-service';
-import type { BikerStatusService } from '@/features/booking/domain/services/biker-status-service';
+import type { BikerStatusService } from '@/features/trip-engine/domain/services/biker-status-service';
 import { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 import { ServiceTypeEntity } from '@/features/profile/domain/entities/service-type-entity';
 import { BalanceEntity } from '@/features/wallet/domain/entities/balance-entity';
 import { WalletBalanceEntity } from '@/features/wallet/domain/entities/wallet-balance-entity';
-import { ForegroundTaskStartException } from '@/features/booking/domain/services/foreground-task-start-exception';
+import { ForegroundTaskStartException } from '@/features/trip-engine/domain/services/foreground-task-start-exception';
 import { BikerStatusButtonCubit } from './biker-status-button-cubit';
 import { BikerStatusButtonState } from './biker-status-button-state';
 

@@ -1,7 +1,7 @@
 import { token } from '@/core/dependency-injection/token';
 import { AreaNotServiceableException, NetworkTimeoutException, ServerUnavailableException } from '@/core/infrastructure/exceptions/api-exceptions';
 import type { AppException } from '@/core/infrastructure/exceptions/app-exception';
-import { ForegroundTaskStartException } from '@/features/booking/domain/services/foreground-task-start-exception';
+import { ForegroundTaskStartException } from '@/features/trip-engine/domain/services/foreground-task-start-exception';
 import {
   DriverAccountNotActiveException,
   DriverViolationException,
@@ -24,7 +24,7 @@ import { BikerStatusError } from '@/shared/enums/biker-status-error';
 import { DialogName } from '@/shared/services/dialog-names';
 import type { DialogService } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
-import type { BikerStatusService } from '@/features/booking/domain/services/biker-status-service';
+import type { BikerStatusService } from '@/features/trip-engine/domain/services/biker-status-service';
 import type { ProfileSharedPrefService } from '@/features/profile/domain/services/profile-shared-pref-service';
 import type { GetWalletBalanceService } from '@/features/wallet/domain/services/get-wallet-balance-service';
 import { BikerStatusButtonState } from './biker-status-button-state';

@@ -15,23 +15,23 @@ import { AppPermissionStatus, type AppPermission } from '@/core/infrastructure/p
 import type { PermissionUtils } from '@/core/infrastructure/platform/permissions/permission-utils';
 import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
-import { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import { TrackerConfigEntity } from '@/features/booking/domain/entities/tracker-config-entity';
-import { TripFareEntity } from '@/features/booking/domain/entities/trip-fare-entity';
-import { TripLocationEntity } from '@/features/booking/domain/entities/trip-location-entity';
-import type { CancelJobService } from '@/features/booking/domain/services/cancel-job-service';
-import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
-import type { GetBookingService } from '@/features/booking/domain/services/get-booking-service';
+import { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import { TrackerConfigEntity } from '@/features/trip-engine/domain/entities/tracker-config-entity';
+import { TripFareEntity } from '@/features/trip-engine/domain/entities/trip-fare-entity';
+import { TripLocationEntity } from '@/features/trip-engine/domain/entities/trip-location-entity';
+import type { CancelJobService } from '@/features/trip-engine/domain/services/cancel-job-service';
+import type { CurrentLocationService } from '@/features/trip-engine/domain/services/current-location-service';
+import type { GetBookingService } from '@/features/trip-engine/domain/services/get-booking-service';
 import {
   BookingFlowEntity,
   type BookingStreamItem,
   type ListenBookingService,
-} from '@/features/booking/domain/services/listen-booking-service';
-import type { ListenSubmitLocationService, PositionStreamItem } from '@/features/booking/domain/services/listen-submit-location-service';
-import type { LockOutService } from '@/features/booking/domain/services/lock-out-service';
-import type { RejectJobService } from '@/features/booking/domain/services/reject-job-service';
-import type { TrackerConfigService } from '@/features/booking/domain/services/tracker-config-service';
+} from '@/features/trip-engine/domain/services/listen-booking-service';
+import type { ListenSubmitLocationService, PositionStreamItem } from '@/features/trip-engine/domain/services/listen-submit-location-service';
+import type { LockOutService } from '@/features/trip-engine/domain/services/lock-out-service';
+import type { RejectJobService } from '@/features/trip-engine/domain/services/reject-job-service';
+import type { TrackerConfigService } from '@/features/trip-engine/domain/services/tracker-config-service';
 import { SupportEntity } from '@/features/profile/domain/entities/support-entity';
 import type { SupportService } from '@/features/profile/domain/services/support-service';
 import type { DialogService } from '@/shared/services/dialog-service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 import { LatLngEntity } from '@/shared/location/latlng-entity';
 import { BookingState } from './booking-state';
 

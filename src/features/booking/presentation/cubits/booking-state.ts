@@ -1,6 +1,6 @@
-import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
-import { optionalEquals } from '@/features/booking/domain/entities/value-equality';
+import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import type { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
+import { optionalEquals } from '@/features/trip-engine/domain/entities/value-equality';
 import { textFormOf } from '@/core/infrastructure/logging/text-form';
 import type { LatLngEntity } from '@/shared/location/latlng-entity';
 

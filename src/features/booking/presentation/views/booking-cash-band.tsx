@@ -1,4 +1,4 @@
-import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
+import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
 import { useIl8n } from '@/shared/localization/localization-provider';
 import { argbToCss } from '@/shared/resources/argb-color';
 import { Assets } from '@/shared/resources/assets';

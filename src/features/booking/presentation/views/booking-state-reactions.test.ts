@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import { TripFareEntity } from '@/features/booking/domain/entities/trip-fare-entity';
-import { TripLocationEntity } from '@/features/booking/domain/entities/trip-location-entity';
+import { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import { TripFareEntity } from '@/features/trip-engine/domain/entities/trip-fare-entity';
+import { TripLocationEntity } from '@/features/trip-engine/domain/entities/trip-location-entity';
 import { BookingState } from '@/features/booking/presentation/cubits/booking-state';
 import { BookingStateReactions } from './booking-state-reactions';
 

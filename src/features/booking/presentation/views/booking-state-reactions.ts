@@ -1,5 +1,5 @@
-import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
 import type { BookingState } from '@/features/booking/presentation/cubits/booking-state';
 import { isOfferStatus } from './booking-view-values';
 

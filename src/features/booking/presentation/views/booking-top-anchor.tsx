@@ -5,7 +5,7 @@ import type { SvgGenImage } from '@/shared/resources/svg-gen-image';
 import { Assets } from '@/shared/resources/assets';
 import { SvgPicture } from '@/shared/widgets/svg-picture';
 import { useDebouncedTap } from '@/shared/widgets/use-debounced-tap';
-import { BookingFade } from './booking-fade';
+import { BookingFade } from '@/shared/widgets/booking-fade';
 import { EmergencyButtonView } from './emergency-button-view';
 
 function RoundMapButton({ icon, testId, onTap }: { readonly icon: SvgGenImage; readonly testId: string; readonly onTap: () => unknown }) {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import { TripFareEntity } from '@/features/booking/domain/entities/trip-fare-entity';
-import { TripLocationEntity } from '@/features/booking/domain/entities/trip-location-entity';
-import { TripPaymentEntity } from '@/features/booking/domain/entities/trip-payment-entity';
+import { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import { TripFareEntity } from '@/features/trip-engine/domain/entities/trip-fare-entity';
+import { TripLocationEntity } from '@/features/trip-engine/domain/entities/trip-location-entity';
+import { TripPaymentEntity } from '@/features/trip-engine/domain/entities/trip-payment-entity';
 import { navigationTarget, showsCashBand, stopPosition } from './booking-view-values';
 
 const stop = (latitude: string, longitude: string) => new TripLocationEntity({ latitude, longitude });

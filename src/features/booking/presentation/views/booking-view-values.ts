@@ -1,6 +1,6 @@
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
-import type { TripLocationEntity } from '@/features/booking/domain/entities/trip-location-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
+import type { TripLocationEntity } from '@/features/trip-engine/domain/entities/trip-location-entity';
 import type { CompleteLatLng } from '@/map/models/lat-lng';
 
 const HEADING_TO_PICK_UP: readonly BookingStatusEntity[] = [

@@ -3,13 +3,13 @@ import { AudioUtils } from '@/core/infrastructure/platform/audio/audio-utils';
 import { runDetached } from '@/core/presentation/detached-call';
 import { useContainer } from '@/core/presentation/views/container-context';
 import { CubitScopeContext, useCubitSelector } from '@/core/presentation/views/cubit-hooks';
-import { AppLauncherToken } from '@/features/booking/domain/services/app-launcher';
+import { AppLauncherToken } from '@/features/trip-engine/domain/services/app-launcher';
 import {
   BikerStatusButtonCubitToken,
   type BikerStatusButtonCubit,
 } from '@/features/booking/presentation/cubits/biker-status-button-cubit';
 import { BookingCubitToken, type BookingCubit } from '@/features/booking/presentation/cubits/booking-cubit';
-import type { BookingDetailEntity } from '@/features/booking/domain/entities/booking-detail-entity';
+import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
 import type { BookingState } from '@/features/booking/presentation/cubits/booking-state';
 import type { GoogleMapController, HuaweiMapController } from '@/map/controllers/map-controller';
 import { defaultMapCenter } from '@/map/models/lat-lng';
@@ -25,8 +25,8 @@ import { useElementSize } from '@/shared/widgets/use-element-size';
 import { TulvakSnackbarView } from '@/shared/widgets/tulvak-snackbar-view';
 import { BookingCashBand } from './booking-cash-band';
 import { useBanners, type BannerActions } from './booking-banners';
-import { BookingFade } from './booking-fade';
-import { playSound } from './booking-sounds';
+import { BookingFade } from '@/shared/widgets/booking-fade';
+import { playSound } from '@/core/infrastructure/platform/audio/play-sound';
 import { BookingStateReactions } from './booking-state-reactions';
 import { BookingTopAnchor } from './booking-top-anchor';
 import { BookingTopBar } from './booking-top-bar';

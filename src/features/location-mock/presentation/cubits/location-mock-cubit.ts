@@ -2,7 +2,7 @@ import { token } from '@/core/dependency-injection/token';
 import type { AppProcessUtils } from '@/core/infrastructure/platform/app-process/app-process-utils';
 import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-prefs-service';
 import { CubitBase } from '@/core/presentation/cubit/cubit-base';
-import { CurrentLocationPreference } from '@/features/booking/domain/services/current-location-service';
+import { CurrentLocationPreference } from '@/features/trip-engine/domain/services/current-location-service';
 import { LatLngContract } from '@/shared/location/latlng-contract';
 import { Il8n } from '@/shared/localization/il8n';
 import { ConfirmDialogResponse, type DialogService } from '@/shared/services/dialog-service';

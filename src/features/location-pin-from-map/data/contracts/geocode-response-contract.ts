@@ -1,7 +1,7 @@
 import { JsonFieldReader } from '@/core/data/json/json-field-reader';
 import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
 import type { JsonObject, JsonValue } from '@/core/data/json/json-types';
-import { BookingLocationContract } from '@/features/booking/data/contracts/booking-location-contract';
+import { BookingLocationContract } from '@/features/trip-engine/data/contracts/booking-location-contract';
 
 /** The reply of the reverse-geocode call: the place at the asked coordinate. */
 export class GeocodeResponseContract extends JsonSerializableObject {

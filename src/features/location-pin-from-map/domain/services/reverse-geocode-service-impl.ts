@@ -9,8 +9,8 @@ import {
   SessionInvalidException,
   UserInvalidCredentials,
 } from '@/core/infrastructure/exceptions/domain-exception';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
-import type { BookingLocationMapper } from '@/features/booking/domain/mapper/booking-location-mapper';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
+import type { BookingLocationMapper } from '@/features/trip-engine/domain/mapper/booking-location-mapper';
 import type { ReverseGeocodeApi } from '@/features/location-pin-from-map/data/api/reverse-geocode-api';
 import type { LatLngEntity } from '@/shared/location/latlng-entity';
 import type { ReverseGeocodeService } from './reverse-geocode-service';

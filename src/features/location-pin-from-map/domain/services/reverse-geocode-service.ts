@@ -1,5 +1,5 @@
 import { token } from '@/core/dependency-injection/token';
-import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import type { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 import type { LatLngEntity } from '@/shared/location/latlng-entity';
 
 export interface ReverseGeocodeService {

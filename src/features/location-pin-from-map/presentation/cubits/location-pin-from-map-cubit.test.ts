@@ -8,7 +8,7 @@ import type { NavigationService } from '@/core/infrastructure/navigation/navigat
 import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
 import type { SetDestinationConfirmationViewRouteArgs } from '@/core/infrastructure/navigation/route-args';
 import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 import type { ReverseGeocodeService } from '@/features/location-pin-from-map/domain/services/reverse-geocode-service';
 import { LatLngEntity } from '@/shared/location/latlng-entity';
 import { Il8n } from '@/shared/localization/il8n';

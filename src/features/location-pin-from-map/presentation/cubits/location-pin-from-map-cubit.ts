@@ -6,7 +6,7 @@ import type { Logger } from '@/core/infrastructure/logging/logger';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import { SetDestinationConfirmationViewRoute } from '@/core/infrastructure/navigation/routes';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
-import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import type { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 import type { ReverseGeocodeService } from '@/features/location-pin-from-map/domain/services/reverse-geocode-service';
 import type { LatLngEntity } from '@/shared/location/latlng-entity';
 import { Il8n } from '@/shared/localization/il8n';

@@ -1,4 +1,4 @@
-import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import type { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 
 export const ReverseGeocodeApiStatus = {
   apiLoading: 'apiLoading',

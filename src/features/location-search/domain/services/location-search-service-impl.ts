@@ -1,7 +1,7 @@
 import { AreaNotServiceableException, ServerUnavailableException } from '@/core/infrastructure/exceptions/api-exceptions';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
-import type { BookingLocationMapper } from '@/features/booking/domain/mapper/booking-location-mapper';
-import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
+import type { BookingLocationMapper } from '@/features/trip-engine/domain/mapper/booking-location-mapper';
+import type { CurrentLocationService } from '@/features/trip-engine/domain/services/current-location-service';
 import type { LocationSearchApi } from '@/features/location-search/data/api/location-search-api';
 import { LocationSearchEntity } from '@/features/location-search/domain/entities/location-search-entity';
 import type { LocationSearchMapper } from '@/features/location-search/domain/mapper/location-search-mapper';

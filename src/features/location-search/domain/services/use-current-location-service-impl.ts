@@ -1,5 +1,5 @@
-import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
-import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
+import type { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
+import type { CurrentLocationService } from '@/features/trip-engine/domain/services/current-location-service';
 import type { ReverseGeocodeService } from '@/features/location-pin-from-map/domain/services/reverse-geocode-service';
 import type { UseCurrentLocationService } from './use-current-location-service';
 

@@ -1,5 +1,5 @@
 import { token } from '@/core/dependency-injection/token';
-import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import type { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 
 export interface UseCurrentLocationService {
   /** The place at the rider's present position: a fresh position, reverse geocoded. */

@@ -7,8 +7,8 @@ import type { NavigationService } from '@/core/infrastructure/navigation/navigat
 import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
 import { SetDestinationConfirmationViewRoute, type LocationPinFromMapViewRoute } from '@/core/infrastructure/navigation/routes';
 import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
-import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
+import type { CurrentLocationService } from '@/features/trip-engine/domain/services/current-location-service';
 import { LocationSearchEntity } from '@/features/location-search/domain/entities/location-search-entity';
 import type { LocationSearchService } from '@/features/location-search/domain/services/location-search-service';
 import type { UseCurrentLocationService } from '@/features/location-search/domain/services/use-current-location-service';

@@ -7,7 +7,7 @@ import type { NavigationService } from '@/core/infrastructure/navigation/navigat
 import { LocationPinFromMapViewRoute, SetDestinationConfirmationViewRoute } from '@/core/infrastructure/navigation/routes';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
 import { runDetached } from '@/core/presentation/detached-call';
-import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
+import type { CurrentLocationService } from '@/features/trip-engine/domain/services/current-location-service';
 import type { LocationSearchEntity } from '@/features/location-search/domain/entities/location-search-entity';
 import type { LocationSearchService } from '@/features/location-search/domain/services/location-search-service';
 import type { UseCurrentLocationService } from '@/features/location-search/domain/services/use-current-location-service';

@@ -4,7 +4,7 @@ import { Container, factory } from '@/core/dependency-injection/container';
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import { ContainerContext } from '@/core/presentation/views/container-context';
-import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
+import type { CurrentLocationService } from '@/features/trip-engine/domain/services/current-location-service';
 import { LocationSearchEntity } from '@/features/location-search/domain/entities/location-search-entity';
 import type { LocationSearchService } from '@/features/location-search/domain/services/location-search-service';
 import type { UseCurrentLocationService } from '@/features/location-search/domain/services/use-current-location-service';

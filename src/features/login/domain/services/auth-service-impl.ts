@@ -8,8 +8,8 @@ import type { MarketingAnalytics } from '@/core/infrastructure/platform/marketin
 import type { MoengagePlatform } from '@/core/infrastructure/platform/marketing/moengage-platform';
 import type { FirebasePlatform } from '@/core/infrastructure/platform/push/firebase-platform';
 import type { KeychainService } from '@/core/infrastructure/storage/keychain-service';
-import { RIDER_USER_TYPE_ID, type CommunicationsApi } from '@/features/booking/data/api/communications-api';
-import { SubscriptionRequestContract } from '@/features/booking/data/contracts/subscription-request-contract';
+import { RIDER_USER_TYPE_ID, type CommunicationsApi } from '@/features/trip-engine/data/api/communications-api';
+import { SubscriptionRequestContract } from '@/features/trip-engine/data/contracts/subscription-request-contract';
 import type { ProfileSharedPrefService } from '@/features/profile/domain/services/profile-shared-pref-service';
 import type { AuthApi } from '@/features/login/data/api/auth-api';
 import { AuthNumberRequestContract } from '@/features/login/data/contracts/auth-number-request-contract';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SandboxUnderTest } from '@/core/data/api/http-test-kit';
 import { BadRequestException } from '@/core/infrastructure/exceptions/api-exceptions';
 import { SessionInvalidException, UserInvalidCredentials } from '@/core/infrastructure/exceptions/domain-exception';
-import { signedInRider } from '@/features/booking/data/api/trip-sandbox-control';
+import { signedInRider } from '@/features/trip-engine/data/api/trip-sandbox-control';
 import { MARVOK_TOKEN_PATH, MarvokTokenApiImpl } from '@/features/portal/data/api/marvok-token-api-impl';
 import { MarvokTokenMissingException } from './marvok-token-service';
 import { MarvokTokenServiceImpl } from './marvok-token-service-impl';

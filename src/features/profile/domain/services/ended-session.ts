@@ -1,5 +1,5 @@
 import { token } from '@/core/dependency-injection/token';
-import type { CommunicationsApi } from '@/features/booking/data/api/communications-api';
+import type { CommunicationsApi } from '@/features/trip-engine/data/api/communications-api';
 import type { AuthApi } from '@/features/login/data/api/auth-api';
 
 /** What a log-out takes from the stores before it clears them, for the server calls that follow. */

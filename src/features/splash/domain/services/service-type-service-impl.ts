@@ -1,5 +1,5 @@
 import type { EnvironmentVariables } from '@/core/infrastructure/environment/environment-variables';
-import type { CurrentLocationService } from '@/features/booking/domain/services/current-location-service';
+import type { CurrentLocationService } from '@/features/trip-engine/domain/services/current-location-service';
 import type { ServiceTypeApi } from '@/features/splash/data/api/service-type-api';
 import type { ServiceTypeListEntity } from '@/features/splash/domain/entities/service-type-list-entity';
 import type { ServiceTypeListMapper } from '@/features/splash/domain/mapper/service-type-list-mapper';

@@ -4,7 +4,7 @@ import { BookingViewRoute } from '@/core/infrastructure/navigation/routes';
 import { MessagingTopic } from '@/core/infrastructure/platform/messaging-center';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
 import type { DialogService } from '@/shared/services/dialog-service';
-import type { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import type { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 import type { TrackerConfirmationCollaborators } from './tracker-confirmation-collaborators';
 import { TrackerConfirmationState } from './tracker-confirmation-state';
 

@@ -3,7 +3,7 @@ import type { NavigationService } from '@/core/infrastructure/navigation/navigat
 import type { MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
 import type { DialogService } from '@/shared/services/dialog-service';
 import type { GlobalModalService } from '@/shared/services/global-modal-service';
-import type { TrackerConfigService } from '@/features/booking/domain/services/tracker-config-service';
+import type { TrackerConfigService } from '@/features/trip-engine/domain/services/tracker-config-service';
 
 export interface TrackerConfirmationCollaborators {
   readonly logger: Logger;

@@ -5,8 +5,8 @@ import type { NavigationService } from '@/core/infrastructure/navigation/navigat
 import type { MessagingCenter } from '@/core/infrastructure/platform/messaging-center';
 import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import type { DialogService } from '@/shared/services/dialog-service';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
-import type { TrackerConfigService } from '@/features/booking/domain/services/tracker-config-service';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
+import type { TrackerConfigService } from '@/features/trip-engine/domain/services/tracker-config-service';
 import { AutoAcceptConfirmationCubit } from './auto-accept-confirmation-cubit';
 import { SetDestinationConfirmationCubit } from './set-destination-confirmation-cubit';
 import type { TrackerConfirmationCollaborators } from './tracker-confirmation-collaborators';

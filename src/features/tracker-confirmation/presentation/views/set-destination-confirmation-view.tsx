@@ -8,7 +8,7 @@ import { ViewMixin } from '@/core/presentation/views/view-mixin';
 import { useIl8n } from '@/shared/localization/localization-provider';
 import { Assets } from '@/shared/resources/assets';
 import { SvgPicture } from '@/shared/widgets/svg-picture';
-import { BookingLocationEntity } from '@/features/booking/domain/entities/booking-location-entity';
+import { BookingLocationEntity } from '@/features/trip-engine/domain/entities/booking-location-entity';
 import {
   SetDestinationConfirmationCubitToken,
   type SetDestinationConfirmationCubit,

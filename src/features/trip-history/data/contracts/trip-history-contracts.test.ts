@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
-import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
+import { TripStatusStateContract } from '@/features/trip-engine/data/contracts/trip-status-state-contract';
 import { NetEarningsStatsContract } from './net-earnings-stats-contract';
 import { TripCompletedStatsContract } from './trip-completed-stats-contract';
 import { TripHistoryContract } from './trip-history-contract';

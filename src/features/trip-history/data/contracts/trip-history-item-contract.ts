@@ -1,9 +1,9 @@
 import { JsonFieldReader } from '@/core/data/json/json-field-reader';
 import { JsonSerializableObject } from '@/core/data/json/json-serializable-object';
 import type { JsonObject } from '@/core/data/json/json-types';
-import { TripFareContract } from '@/features/booking/data/contracts/trip-fare-contract';
-import { TripLocationAddressContract } from '@/features/booking/data/contracts/trip-location-address-contract';
-import { TripStatusStateContract } from '@/features/booking/data/contracts/trip-status-state-contract';
+import { TripFareContract } from '@/features/trip-engine/data/contracts/trip-fare-contract';
+import { TripLocationAddressContract } from '@/features/trip-engine/data/contracts/trip-location-address-contract';
+import { TripStatusStateContract } from '@/features/trip-engine/data/contracts/trip-status-state-contract';
 
 export interface TripHistoryItemContractFields {
   readonly tripId?: string;

@@ -1,7 +1,7 @@
-import type { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import type { TripFareEntity } from '@/features/booking/domain/entities/trip-fare-entity';
-import type { TripLocationAddressEntity } from '@/features/booking/domain/entities/trip-location-address-entity';
-import { optionalEquals } from '@/features/booking/domain/entities/value-equality';
+import type { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import type { TripFareEntity } from '@/features/trip-engine/domain/entities/trip-fare-entity';
+import type { TripLocationAddressEntity } from '@/features/trip-engine/domain/entities/trip-location-address-entity';
+import { optionalEquals } from '@/features/trip-engine/domain/entities/value-equality';
 
 export interface TripHistoryItemEntityFields {
   readonly tripId?: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import { TripFareEntity } from '@/features/booking/domain/entities/trip-fare-entity';
-import { TripLocationAddressEntity } from '@/features/booking/domain/entities/trip-location-address-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import { TripFareEntity } from '@/features/trip-engine/domain/entities/trip-fare-entity';
+import { TripLocationAddressEntity } from '@/features/trip-engine/domain/entities/trip-location-address-entity';
 import { TripHistoryContract } from '@/features/trip-history/data/contracts/trip-history-contract';
 import { TripHistoryItemEntity } from '@/features/trip-history/domain/entities/trip-history-item-entity';
 import { TripHistoryMapper } from './trip-history-mapper';

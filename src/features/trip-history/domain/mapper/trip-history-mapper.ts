@@ -1,9 +1,9 @@
 import { token } from '@/core/dependency-injection/token';
-import type { TripFareContract } from '@/features/booking/data/contracts/trip-fare-contract';
-import type { TripLocationAddressContract } from '@/features/booking/data/contracts/trip-location-address-contract';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import { TripFareEntity } from '@/features/booking/domain/entities/trip-fare-entity';
-import { TripLocationAddressEntity } from '@/features/booking/domain/entities/trip-location-address-entity';
+import type { TripFareContract } from '@/features/trip-engine/data/contracts/trip-fare-contract';
+import type { TripLocationAddressContract } from '@/features/trip-engine/data/contracts/trip-location-address-contract';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import { TripFareEntity } from '@/features/trip-engine/domain/entities/trip-fare-entity';
+import { TripLocationAddressEntity } from '@/features/trip-engine/domain/entities/trip-location-address-entity';
 import type { TripHistoryContract } from '@/features/trip-history/data/contracts/trip-history-contract';
 import type { TripHistoryItemContract } from '@/features/trip-history/data/contracts/trip-history-item-contract';
 import { TripHistoryEntity } from '@/features/trip-history/domain/entities/trip-history-entity';

@@ -4,7 +4,7 @@ import { createHttpStack, SandboxUnderTest } from '@/core/data/api/http-test-kit
 import { FormatException } from '@/core/infrastructure/exceptions/app-exception';
 import { BadRequestException, ServerUnavailableException } from '@/core/infrastructure/exceptions/api-exceptions';
 import { SessionInvalidException, UserInvalidCredentials } from '@/core/infrastructure/exceptions/domain-exception';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
 import { StatsPaths, TripCompletedandEarningsStatsApiImpl } from '@/features/trip-history/data/api/trip-completed-and-earnings-stats-api-impl';
 import { TRIP_HISTORY_PATH, TripHistoryApiImpl } from '@/features/trip-history/data/api/trip-history-api-impl';
 import { NetEarningsStatsMapper } from '@/features/trip-history/domain/mapper/net-earnings-stats-mapper';

@@ -6,7 +6,7 @@ import { TripHistoryDetailViewRoute } from '@/core/infrastructure/navigation/rou
 import type { StackRoute } from '@/core/infrastructure/navigation/route-page';
 import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import { UrlConstants } from '@/core/infrastructure/utils/url-constants';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
 import type { PortalTabOpener } from '@/features/portal/domain/services/portal-tab-opener';
 import { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 import { NetEarningsStatsEntity } from '@/features/trip-history/domain/entities/net-earnings-stats-entity';

@@ -6,7 +6,7 @@ import type { NavigationService } from '@/core/infrastructure/navigation/navigat
 import { BookingViewRoute, TripHistoryDetailViewRoute } from '@/core/infrastructure/navigation/routes';
 import { UrlConstants } from '@/core/infrastructure/utils/url-constants';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
 import type { MarvokTokenService } from '@/features/portal/domain/services/marvok-token-service';
 import type { PortalTabOpener } from '@/features/portal/domain/services/portal-tab-opener';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';

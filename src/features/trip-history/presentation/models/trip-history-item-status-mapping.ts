@@ -1,4 +1,4 @@
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
 import { TripHistoryItemStatus } from '@/features/trip-history/domain/entities/trip-history-item-status';
 
 /** "cancelled_by_customer" is a customer's cancel like "customer_canceled": the list and the detail show it so. */

@@ -1,4 +1,4 @@
-import { ServiceTypeUtils } from '@/features/booking/domain/services/service-type-utils';
+import { ServiceTypeUtils } from '@/features/trip-engine/domain/services/service-type-utils';
 import type { TripHistoryItemEntity } from '@/features/trip-history/domain/entities/trip-history-item-entity';
 import { tripHistoryItemStatusOf } from '@/features/trip-history/presentation/models/trip-history-item-status-mapping';
 import { readableTripDate, tripPesoAmount } from '@/features/trip-history/presentation/models/trip-history-texts';

@@ -5,9 +5,9 @@ import { SessionInvalidException } from '@/core/infrastructure/exceptions/domain
 import type { NavigationService } from '@/core/infrastructure/navigation/navigation-service';
 import { RecordingLogger } from '@/core/infrastructure/platform/testing/recording-logger';
 import { ContainerContext } from '@/core/presentation/views/container-context';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import { TripFareEntity } from '@/features/booking/domain/entities/trip-fare-entity';
-import { TripLocationAddressEntity } from '@/features/booking/domain/entities/trip-location-address-entity';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import { TripFareEntity } from '@/features/trip-engine/domain/entities/trip-fare-entity';
+import { TripLocationAddressEntity } from '@/features/trip-engine/domain/entities/trip-location-address-entity';
 import type { PortalTabOpener } from '@/features/portal/domain/services/portal-tab-opener';
 import { ProfileEntity } from '@/features/profile/domain/entities/profile-entity';
 import { TripHistoryEntity } from '@/features/trip-history/domain/entities/trip-history-entity';

@@ -11,8 +11,8 @@ import {
   WalletCashoutInsufficientBalanceException,
   WalletPendingPayoutExistsException,
 } from '@/core/infrastructure/exceptions/domain-exception';
-import { RIDER_PHONE, signedInRider } from '@/features/booking/data/api/trip-sandbox-control';
-import { TextLog } from '@/features/booking/domain/services/trip-sandbox-kit';
+import { RIDER_PHONE, signedInRider } from '@/features/trip-engine/data/api/trip-sandbox-control';
+import { TextLog } from '@/features/trip-engine/domain/services/trip-sandbox-kit';
 import { WALLET_PAYOUTS_PATH, WalletCashoutApiImpl } from '@/features/wallet-cashout/data/api/wallet-cashout-api-impl';
 import { UnknownCashOutStatusException } from '@/features/wallet-cashout/data/contracts/wallet-response-cash-out-contract';
 import { WalletCashOutEntity, WalletResponseCashOutStateEntity } from '@/features/wallet-cashout/domain/entities/wallet-cash-out-entity';

@@ -11,8 +11,8 @@ import {
   VoucherUsedException,
   WalletBalanceExceedLimit,
 } from '@/core/infrastructure/exceptions/domain-exception';
-import { RIDER_PHONE, signedInRider } from '@/features/booking/data/api/trip-sandbox-control';
-import { TextLog } from '@/features/booking/domain/services/trip-sandbox-kit';
+import { RIDER_PHONE, signedInRider } from '@/features/trip-engine/data/api/trip-sandbox-control';
+import { TextLog } from '@/features/trip-engine/domain/services/trip-sandbox-kit';
 import { PAYMENT_METHODS_PATH, PAYMENTS_PATH, WalletTopupApiImpl } from '@/features/wallet-topup/data/api/wallet-topup-api-impl';
 import { PaymentMethodEntity } from '@/features/wallet-topup/domain/entities/payment-method-entity';
 import { PaymentMethodMapper } from '@/features/wallet-topup/domain/mapper/payment-method-mapper';

@@ -8,8 +8,8 @@ import {
   GenericWalletException,
   WalletGetBalanceFailedException,
 } from '@/core/infrastructure/exceptions/domain-exception';
-import { RIDER_PHONE, signedInRider } from '@/features/booking/data/api/trip-sandbox-control';
-import { TextLog } from '@/features/booking/domain/services/trip-sandbox-kit';
+import { RIDER_PHONE, signedInRider } from '@/features/trip-engine/data/api/trip-sandbox-control';
+import { TextLog } from '@/features/trip-engine/domain/services/trip-sandbox-kit';
 import { WALLET_BALANCES_PATH, WalletBalanceApiImpl } from '@/features/wallet/data/api/wallet-api-impl';
 import { WalletHistoryBalanceType } from '@/features/wallet/data/contracts/wallet-history-balance-type';
 import { BalanceEntity } from '@/features/wallet/domain/entities/balance-entity';

@@ -14,8 +14,8 @@ import type { SharedPrefsService } from '@/core/infrastructure/storage/shared-pr
 import { UrlConstants } from '@/core/infrastructure/utils/url-constants';
 import { CubitErrorMixin } from '@/core/presentation/cubit/cubit-error-mixin';
 import { runDetached } from '@/core/presentation/detached-call';
-import { BookingStatusEntity } from '@/features/booking/domain/entities/booking-status-entity';
-import type { GetBookingService } from '@/features/booking/domain/services/get-booking-service';
+import { BookingStatusEntity } from '@/features/trip-engine/domain/entities/booking-status-entity';
+import type { GetBookingService } from '@/features/trip-engine/domain/services/get-booking-service';
 import type { MarvokTokenService } from '@/features/portal/domain/services/marvok-token-service';
 import type { PortalTabOpener } from '@/features/portal/domain/services/portal-tab-opener';
 import type { ProfileSharedPrefService } from '@/features/profile/domain/services/profile-shared-pref-service';
