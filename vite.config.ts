@@ -5,17 +5,19 @@ import { defineConfig, type Plugin } from 'vite';
 import { preconnectOrigins } from './scripts/vite/preconnect-origins.ts';
 import { builtAssetUrls, builtChunkUrl } from './scripts/vite/built-addresses.ts';
 import { inlineEntryStyles } from './scripts/vite/inline-entry-styles.ts';
+import { appShellHarnessPage } from './scripts/vite/app-shell-harness.ts';
 
 const root = import.meta.dirname;
+const withHarness = process.env.TULVAK_E2E_HARNESS === '1';
+const appShellHarness = appShellHarnessPage(root);
 
 function harnessPages(): Record<string, string> {
-  if (process.env.TULVAK_E2E_HARNESS !== '1') return {};
+  if (!withHarness) return {};
   const dir = resolve(root, 'e2e/harness');
-  return Object.fromEntries(
-    readdirSync(dir)
-      .filter((file) => file.endsWith('.html'))
-      .map((file) => [`harness-${file.replace(/\.html$/, '')}`, resolve(dir, file)]),
-  );
+  const pages = readdirSync(dir)
+    .filter((file) => file.endsWith('.html'))
+    .map((file): [string, string] => [`harness-${file.replace(/\.html$/, '')}`, resolve(dir, file)]);
+  return Object.fromEntries([...pages, ['harness-app-shell', appShellHarness.path]]);
 }
 
 const contentSecurityPolicy: Plugin = {
@@ -103,7 +105,7 @@ function inlineStartStyles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy, preconnectApiOrigins(), preloadStartScreenNeeds(), inlineStartStyles()],
+  plugins: [react(), contentSecurityPolicy, preconnectApiOrigins(), preloadStartScreenNeeds(), inlineStartStyles(), ...(withHarness ? [appShellHarness.plugin] : [])],
   envPrefix: 'TULVAK_',
   resolve: { alias: { '@': resolve(root, 'src') } },
   worker: { format: 'es' },
