@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useCubitState } from '@/core/presentation/views/cubit-hooks';
-import { CustomModal, ModalCard, ModalText } from '@/core/presentation/views/modals/custom-modal';
-import { ModalPicture } from '@/core/presentation/views/modals/modal-picture';
+import { DarkDialogBody, dialogMutedStyle } from '@/core/presentation/views/modals/dark-dialog-body';
 import { useCloseDialog } from '@/core/presentation/views/modals/use-close-dialog';
 import { ViewMixin } from '@/core/presentation/views/view-mixin';
 import { useIl8n } from '@/shared/localization/localization-provider';
@@ -18,8 +17,6 @@ export function wholePesos(amount: number): string {
   return String(Math.trunc(amount) || 0);
 }
 
-const titleStyle = copyTextStyle(TulvakTextStyles.h4Bold(), { color: argbToCss(0xffffbb33) });
-const descriptionStyle = copyTextStyle(TulvakTextStyles.paragraphSmallMed(), { color: argbToCss(0xff849aaa) });
 const rowTextStyle = textStyleToCss(copyTextStyle(TulvakTextStyles.paragraphSmallMed(), { color: argbToCss(0xffffffff) }));
 const amountStyle = textStyleToCss(copyTextStyle(TulvakTextStyles.paragraphMediumBold(), { color: argbToCss(0xffffffff) }));
 const rowBorder = argbToCss(0xff0263ab);
@@ -55,31 +52,28 @@ function WalletBalanceLowContent({ cubit }: { cubit: WalletBalanceLowCubit }) {
   const close = useCloseDialog();
   const { retainingBalance, upcomingPayments } = useCubitState(cubit);
   return (
-    <CustomModal testId="walletBalanceLow">
-      <ModalCard gap={0} padding={{ top: 16, right: 16, bottom: 16, left: 16 }}>
-        <div style={{ height: 24 }} />
-        <ModalPicture asset={Assets.images.bannerLowBalance} width={160} height={160} />
-        <div style={{ height: 24 }} />
-        <ModalText text={t.walletBalanceLowTitle} style={titleStyle} testId="walletBalanceLowTitle" />
-        <div style={{ height: 4 }} />
-        <ModalText text={t.walletBalanceLowDescription} style={descriptionStyle} />
-        <div style={{ height: 8 }} />
-        <AmountRow label={t.maintainingCreditBalance} amount={retainingBalance} testId="walletBalanceLowRetainingBalance" />
-        <div style={{ height: 16 }} />
-        <AmountRow label={t.upcomingPayments} amount={upcomingPayments} testId="walletBalanceLowUpcomingPayments" />
-        <div style={{ height: 24 }} />
-        <TulvakButton
-          text={t.walletBalanceTopUpYourWallent}
-          height={59}
-          width={Infinity}
-          onPressed={() => {
-            close(true);
-          }}
-          testId="walletBalanceLowTopUp"
-        />
-        <div style={{ height: 16 }} />
-      </ModalCard>
-    </CustomModal>
+    <DarkDialogBody
+      testId="walletBalanceLow"
+      picture={{ asset: Assets.images.bannerLowBalance, width: 160, height: 160 }}
+      title={{ text: t.walletBalanceLowTitle, testId: 'walletBalanceLowTitle' }}
+      lines={[{ text: t.walletBalanceLowDescription, style: dialogMutedStyle }]}
+      spacing={{ top: 24, afterPicture: 24, afterTitle: 4, beforeButtons: 8 }}
+    >
+      <AmountRow label={t.maintainingCreditBalance} amount={retainingBalance} testId="walletBalanceLowRetainingBalance" />
+      <div style={{ height: 16 }} />
+      <AmountRow label={t.upcomingPayments} amount={upcomingPayments} testId="walletBalanceLowUpcomingPayments" />
+      <div style={{ height: 24 }} />
+      <TulvakButton
+        text={t.walletBalanceTopUpYourWallent}
+        height={59}
+        width={Infinity}
+        onPressed={() => {
+          close(true);
+        }}
+        testId="walletBalanceLowTopUp"
+      />
+      <div style={{ height: 16 }} />
+    </DarkDialogBody>
   );
 }
 

@@ -1,19 +1,11 @@
 import { useEffect } from 'react';
 import { useRouteArguments } from '@/core/presentation/navigator/route-entry-context';
-import { CustomModal, ModalCard, ModalText } from '@/core/presentation/views/modals/custom-modal';
-import { ModalPicture } from '@/core/presentation/views/modals/modal-picture';
+import { DarkDialogBody, dialogMutedStyle } from '@/core/presentation/views/modals/dark-dialog-body';
 import { useCloseDialog } from '@/core/presentation/views/modals/use-close-dialog';
 import { useIl8n } from '@/shared/localization/localization-provider';
-import { argbToCss } from '@/shared/resources/argb-color';
 import { Assets } from '@/shared/resources/assets';
-import { copyTextStyle } from '@/shared/resources/text-style';
-import { TulvakTextStyles } from '@/shared/resources/tulvak-text-styles';
 import { RoundButton } from '@/shared/widgets/round-button';
 import type { RejectJobDialogParameter } from '@/features/job/presentation/cubits/job-bottom-sheet-cubit';
-
-const allSides = { top: 16, right: 16, bottom: 16, left: 16 };
-const titleStyle = copyTextStyle(TulvakTextStyles.h4Bold(), { color: argbToCss(0xffffbb33) });
-const messageStyle = copyTextStyle(TulvakTextStyles.paragraphSmallMed(), { color: argbToCss(0xff849aaa) });
 
 export interface RejectJobModalProps {
   readonly onRejectBooking: () => void;
@@ -24,33 +16,31 @@ export interface RejectJobModalProps {
 export function RejectJobModal({ onRejectBooking, onKeepBooking }: RejectJobModalProps) {
   const t = useIl8n();
   return (
-    <CustomModal testId="rejectJobDialog">
-      <ModalCard padding={allSides} gap={0}>
-        <ModalPicture asset={Assets.images.imgReject} width={160} height={160} />
-        <div style={{ height: 24 }} />
-        <ModalText text={t.rejectJobDialogTextTitle} style={titleStyle} />
-        <div style={{ height: 4 }} />
-        <ModalText text={t.rejectJobDialogTextMessage} style={messageStyle} />
-        <div style={{ height: 24 }} />
-        <RoundButton
-          text={t.rejectJobDialogButtonReject}
-          height={56}
-          color={0xffdc362e}
-          isOutlined={false}
-          onTap={onRejectBooking}
-          testId="rejectBookingButton"
-        />
-        <div style={{ height: 16 }} />
-        <RoundButton
-          text={t.rejectJobDialogButtonKeep}
-          height={56}
-          color={0xff10aee5}
-          isOutlined
-          onTap={onKeepBooking}
-          testId="keepBookingButton"
-        />
-      </ModalCard>
-    </CustomModal>
+    <DarkDialogBody
+      testId="rejectJobDialog"
+      picture={{ asset: Assets.images.imgReject, width: 160, height: 160 }}
+      title={{ text: t.rejectJobDialogTextTitle }}
+      lines={[{ text: t.rejectJobDialogTextMessage, style: dialogMutedStyle }]}
+      spacing={{ afterPicture: 24, afterTitle: 4, beforeButtons: 24 }}
+    >
+      <RoundButton
+        text={t.rejectJobDialogButtonReject}
+        height={56}
+        color={0xffdc362e}
+        isOutlined={false}
+        onTap={onRejectBooking}
+        testId="rejectBookingButton"
+      />
+      <div style={{ height: 16 }} />
+      <RoundButton
+        text={t.rejectJobDialogButtonKeep}
+        height={56}
+        color={0xff10aee5}
+        isOutlined
+        onTap={onKeepBooking}
+        testId="keepBookingButton"
+      />
+    </DarkDialogBody>
   );
 }
 
