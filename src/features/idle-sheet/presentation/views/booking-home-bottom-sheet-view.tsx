@@ -13,6 +13,7 @@ import { DialogName } from '@/shared/services/dialog-names';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { Shimmer } from '@/shared/widgets/shimmer';
 import { SizeListenerView } from '@/shared/widgets/size-listener-view';
+import { useAfterNextFrame } from '@/shared/widgets/use-after-next-frame';
 import { BikerStatsView } from './biker-stats-view';
 import { CreditBalanceView } from './credit-balance-view';
 import { IdleSheetColors } from './idle-sheet-styles';
@@ -43,19 +44,6 @@ export const SHEET_TAB_HEIGHT = 55;
 export const OFF_TAB_MS = 2000;
 
 type OffTab = 'autoAccept' | 'setDestination';
-
-function afterNextFrame(action: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(action, 0);
-    return () => {
-      clearTimeout(timer);
-    };
-  }
-  const frame = requestAnimationFrame(action);
-  return () => {
-    cancelAnimationFrame(frame);
-  };
-}
 
 /** Hands the sheet's callbacks to the booking screen's holder; the returned call takes them back unless replaced since. */
 function attachOffCallbacks(cubit: TrackerOffNotices, onAutoAcceptOff: () => void, onSetDestinationOff: () => void): () => void {
@@ -100,15 +88,7 @@ function useReportedHeights(props: BookingHomeBottomSheetViewProps, isTopAnchorV
   useEffect(() => {
     latest.current = { props, isTopAnchorVisible };
   });
-  const pending = useRef(new Set<() => void>());
-
-  const schedule = useCallback((measure: () => void) => {
-    const cancel = afterNextFrame(() => {
-      pending.current.delete(cancel);
-      measure();
-    });
-    pending.current.add(cancel);
-  }, []);
+  const schedule = useAfterNextFrame();
 
   const measureCollapsed = useCallback(() => {
     const section = collapsed.current;
@@ -134,14 +114,6 @@ function useReportedHeights(props: BookingHomeBottomSheetViewProps, isTopAnchorV
     schedule(measureCollapsed);
     schedule(measureFull);
   }, [schedule, measureCollapsed, measureFull, isTopAnchorVisible]);
-
-  useEffect(() => {
-    const frames = pending.current;
-    return () => {
-      for (const cancel of frames) cancel();
-      frames.clear();
-    };
-  }, []);
 
   return { collapsed, whole, onCollapsedSizeChanged, onWholeSizeChanged };
 }

@@ -8,6 +8,7 @@ import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities
 import { JobBottomSheetCubitToken } from '@/features/job/presentation/cubits/job-bottom-sheet-cubit';
 import { BottomSheetHandle } from '@/shared/widgets/bottom-sheet-handle';
 import { TopAnchorView } from '@/shared/widgets/top-anchor-view';
+import { useAfterNextFrame } from '@/shared/widgets/use-after-next-frame';
 import { Divider, Gap } from './job-card-layout-parts';
 import { useJobCardLayout } from './job-card-layout';
 import { JobCardColors } from './job-card-styles';
@@ -48,19 +49,6 @@ const dropOffStatuses = [findingDriver, driverViewed, driverOtwDestination, driv
 const headingToPickUp = [driverAccepted, driverOtwPickup, driverArrivedPickup];
 const parcelDetailStatuses = [findingDriver, driverViewed, driverOtwPickup, driverArrivedPickup];
 
-function afterNextFrame(action: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(action, 0);
-    return () => {
-      clearTimeout(timer);
-    };
-  }
-  const frame = requestAnimationFrame(action);
-  return () => {
-    cancelAnimationFrame(frame);
-  };
-}
-
 /** The content of the booking screen's sheet while a trip is shown: an offer, or the trip in hand. */
 export function JobBottomSheetView(props: JobBottomSheetViewProps) {
   return <ViewMixin cubit={JobBottomSheetCubitToken} buildView={() => <JobCard {...props} />} />;
@@ -79,15 +67,7 @@ function useReportedHeights(
   useEffect(() => {
     latest.current = { props, isOffer, isTopAnchorVisible, layout };
   });
-  const pending = useRef(new Set<() => void>());
-
-  const schedule = useCallback((measure: () => void) => {
-    const cancel = afterNextFrame(() => {
-      pending.current.delete(cancel);
-      measure();
-    });
-    pending.current.add(cancel);
-  }, []);
+  const schedule = useAfterNextFrame();
 
   const measureCollapsed = useCallback(() => {
     const section = upper.current;
@@ -116,14 +96,6 @@ function useReportedHeights(
     schedule(measureCollapsed);
     schedule(measureFull);
   }, [schedule, measureCollapsed, measureFull, isOffer, isTopAnchorVisible]);
-
-  useEffect(() => {
-    const frames = pending.current;
-    return () => {
-      for (const cancel of frames) cancel();
-      frames.clear();
-    };
-  }, []);
 
   return { onUpperSizeChanged, onCardSizeChanged };
 }
