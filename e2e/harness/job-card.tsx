@@ -8,13 +8,11 @@ import { jobCardRows } from '@/app/composition/job-card-rows';
 import { registerDependencies } from '@/app/composition/register-dependencies';
 import { App } from '@/app/shell/app';
 import { registerPrerequisiteDependencies, ServiceLocator } from '@/core/dependency-injection/service-locator';
-import { SplashViewRoute } from '@/core/infrastructure/navigation/routes';
 import { LaunchUrlToken } from '@/core/infrastructure/platform/links/launch-url';
 import { LaunchUrlImpl } from '@/core/infrastructure/platform/links/launch-url-impl';
 import { LoggerToken } from '@/core/infrastructure/logging/logger';
 import { KeychainServiceToken } from '@/core/infrastructure/storage/keychain-service';
 import { SharedPrefsServiceToken } from '@/core/infrastructure/storage/shared-prefs-service';
-import { routeViews } from '@/core/presentation/navigator/route-view-registry';
 import { BookingApiToken } from '@/features/trip-engine/data/api/booking-api';
 import { TripStatusContract } from '@/features/trip-engine/data/contracts/trip-status-contract';
 import type { BookingDetailEntity } from '@/features/trip-engine/domain/entities/booking-detail-entity';
@@ -33,6 +31,7 @@ import { Il8n } from '@/shared/localization/il8n';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { LinkLauncherFake } from '@/platform/link-launcher/link-launcher.fake';
 import type { JobCardHarness, JobCardScene } from './job-card-api';
+import { keepFirstRouteOn } from './first-route-view';
 
 const fixtures = import.meta.glob<JsonObject>('../../fixtures/trips/*.json', { eager: true, import: 'default' });
 
@@ -109,16 +108,8 @@ function HarnessSheet() {
   );
 }
 
-function keepFirstRouteOnTheCard(): void {
-  const register = routeViews.register.bind(routeViews);
-  register(SplashViewRoute, HarnessSheet);
-  routeViews.register = (route, view) => {
-    if (route.typeName !== SplashViewRoute.typeName) register(route, view);
-  };
-}
-
 async function start(): Promise<void> {
-  keepFirstRouteOnTheCard();
+  keepFirstRouteOn(HarnessSheet);
   await Il8n.load({ languageCode: 'en' });
   const container = ServiceLocator.instance;
   await registerPrerequisiteDependencies(container);

@@ -13,10 +13,8 @@ import { NavigationServiceToken } from '@/core/infrastructure/navigation/navigat
 import {
   BookingViewRoute,
   ProfileViewRoute,
-  SplashViewRoute,
   WalletHistoryViewRoute,
 } from '@/core/infrastructure/navigation/routes';
-import { routeViews } from '@/core/presentation/navigator/route-view-registry';
 import { WidgetKeys } from '@/core/presentation/navigator/widget-keys';
 import { App } from '@/app/shell/app';
 import { TripStatusContract } from '@/features/trip-engine/data/contracts/trip-status-contract';
@@ -36,6 +34,7 @@ import { Il8n } from '@/shared/localization/il8n';
 import { DialogServiceToken } from '@/shared/services/dialog-service';
 import { DialogServiceImpl } from '@/shared/services/dialog-service-impl';
 import { GlobalModalServiceToken } from '@/shared/services/global-modal-service';
+import { keepFirstRouteOn } from './first-route-view';
 
 /** The booking stream, driven by the test. */
 class HarnessBookingService implements ListenBookingService {
@@ -109,17 +108,8 @@ function HarnessHome() {
   return <p data-testid="harnessHome">Shell harness</p>;
 }
 
-/** The first route shows a still page here: the start screen's own gate would navigate under the tests. */
-function keepFirstRouteStill(): void {
-  const register = routeViews.register.bind(routeViews);
-  register(SplashViewRoute, HarnessHome);
-  routeViews.register = (route, view) => {
-    if (route.typeName !== SplashViewRoute.typeName) register(route, view);
-  };
-}
-
 async function start(): Promise<void> {
-  keepFirstRouteStill();
+  keepFirstRouteOn(HarnessHome);
   await Il8n.load({ languageCode: 'en' });
   const container = ServiceLocator.instance;
   await registerPrerequisiteDependencies(container);
