@@ -3,74 +3,12 @@ import type { Container } from '@/core/dependency-injection/container';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { EnvironmentVariablesToken } from '@/core/infrastructure/environment/environment-variables';
 import type { PageRouteInfo } from '@/core/infrastructure/navigation/page-route-info';
-import {
-  AutoAcceptConfirmationViewRoute,
-  BookingViewRoute,
-  BuyVoucherWebViewRouteViewRoute,
-  CashCollectedViewRoute,
-  CashlessCompleteKiremoViewRoute,
-  CollectCashViewRoute,
-  FloodgateViewRoute,
-  ForceUpdateViewRoute,
-  JobCompleteViewRoute,
-  LocationMockViewRoute,
-  LocationPinFromMapViewRoute,
-  LocationSearchViewRoute,
-  LoginOtpViewRoute,
-  LoginPhoneNumberViewRoute,
-  OutOfServiceViewRoute,
-  ProfileViewRoute,
-  SetDestinationConfirmationViewRoute,
-  SplashViewRoute,
-  SupportViewRoute,
-  TermsPrivacyPolicyViewRoute,
-  TripHistoryDetailViewRoute,
-  TripHistoryViewRoute,
-  WalletCashOutFailedViewRoute,
-  WalletCashOutRequestSentViewRoute,
-  WalletHistoryItemDetailViewRoute,
-  WalletHistoryViewRoute,
-  WalletInitiateCashOutViewRoute,
-  WalletReviewCashOutViewRoute,
-  WalletTopupBuyVoucherViewRoute,
-  WalletTopupOptionViewRoute,
-  WalletTopupVoucherPinViewRoute,
-} from '@/core/infrastructure/navigation/routes';
+import { LocationMockViewRoute, ROUTES, SplashViewRoute } from '@/core/infrastructure/navigation/routes';
 import { routeViews, type RouteClass, type RouteViewRegistry } from '@/core/presentation/navigator/route-view-registry';
 import { withScreenNeeds } from './with-screen-needs';
 
-/** Every built screen after the start screen; `screen-views` has their loaders. */
-export const SCREEN_ROUTES: readonly RouteClass<PageRouteInfo>[] = [
-  FloodgateViewRoute,
-  ForceUpdateViewRoute,
-  OutOfServiceViewRoute,
-  BookingViewRoute,
-  JobCompleteViewRoute,
-  CollectCashViewRoute,
-  CashCollectedViewRoute,
-  CashlessCompleteKiremoViewRoute,
-  LoginPhoneNumberViewRoute,
-  LoginOtpViewRoute,
-  TermsPrivacyPolicyViewRoute,
-  LocationSearchViewRoute,
-  LocationPinFromMapViewRoute,
-  WalletHistoryViewRoute,
-  WalletHistoryItemDetailViewRoute,
-  WalletTopupOptionViewRoute,
-  WalletTopupVoucherPinViewRoute,
-  TripHistoryViewRoute,
-  TripHistoryDetailViewRoute,
-  WalletInitiateCashOutViewRoute,
-  WalletReviewCashOutViewRoute,
-  WalletCashOutRequestSentViewRoute,
-  WalletCashOutFailedViewRoute,
-  ProfileViewRoute,
-  SupportViewRoute,
-  AutoAcceptConfirmationViewRoute,
-  SetDestinationConfirmationViewRoute,
-  WalletTopupBuyVoucherViewRoute,
-  BuyVoucherWebViewRouteViewRoute,
-];
+/** Every screen after the start screen but the test-only mock-position picker; `screen-views` has their loaders. */
+export const SCREEN_ROUTES: readonly RouteClass<PageRouteInfo>[] = ROUTES.filter((route) => route !== SplashViewRoute && route !== LocationMockViewRoute);
 
 /**
  * Binds each built screen to its route; a route left out shows the placeholder. The shell calls this
