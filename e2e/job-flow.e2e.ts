@@ -32,8 +32,14 @@ const trackerStatus = async () => (await rider()).tracker.status;
 const eventsNamed = async (name: string) =>
   (await control<{ events: ReceivedEvent[] }>('GET', `/__sandbox/events?event_name=${name}`)).events;
 
+interface JobCall {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
 /** The rider's own changes to the job, oldest first: accepts, rejects and status changes. */
-async function jobCalls(): Promise<{ method: string; path: string; body: unknown }[]> {
+async function jobCalls(): Promise<JobCall[]> {
   const logged: LoggedRequest[] = await sandbox.requests();
   return logged
     .filter(
@@ -53,8 +59,13 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const layer = (page: Page, name: string) => page.locator(`[data-testid="${name}"][data-shown="true"]`);
 
+interface Parcel {
+  readonly payment: 'cash' | 'card';
+  readonly payee: 'sender' | 'receiver';
+}
+
 /** An offer made for the signed-in rider, accepted on the panel; gives the offer. */
-async function acceptOffer(page: Page, parcel?: { payment: 'cash' | 'card'; payee: 'sender' | 'receiver' }): Promise<Offer> {
+async function acceptOffer(page: Page, parcel?: Parcel): Promise<Offer> {
   const kind = parcel === undefined ? 'passenger' : 'parcel';
   const offer = await control<Offer>('POST', '/__sandbox/offers', { phone: PHONE, kind, ...parcel, acceptWithinSeconds: 60 });
   await expect(layer(page, 'jobActionOfferLayer')).toBeVisible({ timeout: 20_000 });
@@ -63,6 +74,43 @@ async function acceptOffer(page: Page, parcel?: { payment: 'cash' | 'card'; paye
   await page.getByTestId('jobAcceptButton').tap();
   await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible({ timeout: 30_000 });
   return offer;
+}
+
+/** What the panel reads on the way to the destination, and the pictures taken of it. */
+interface Road {
+  readonly parcel?: Parcel;
+  readonly arrived: string;
+  readonly pickUp: string;
+  readonly dropOff: string;
+  readonly shots: { readonly toPickUp?: string; readonly atPickUp?: string; readonly toDestination: string };
+}
+
+/** An offer accepted, "I'm here" tapped and the pick-up and drop-off slides made; gives the offer. */
+async function acceptAndArrive(page: Page, road: Road): Promise<Offer> {
+  const offer = await acceptOffer(page, road.parcel);
+  await expect(page.getByTestId('jobArrivedButton')).toHaveText(road.arrived);
+  if (road.shots.toPickUp !== undefined) await shot(page, road.shots.toPickUp);
+  await page.getByTestId('jobArrivedButton').tap();
+  await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
+  await expect(page.getByTestId('jobPickUpSlide')).toContainText(road.pickUp);
+  if (road.shots.atPickUp !== undefined) await shot(page, road.shots.atPickUp);
+  await slide(page, page.getByTestId('jobPickUpSlide'));
+  await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
+  await expect(page.getByTestId('jobDropOffSlide')).toContainText(road.dropOff);
+  await shot(page, road.shots.toDestination);
+  await slide(page, page.getByTestId('jobDropOffSlide'));
+  return offer;
+}
+
+/** The accept and the three status changes of a job taken to its destination, in order. */
+function arrivedJobCalls(offer: Offer, driverId: string): JobCall[] {
+  const trip = `/v1/trips/drivers/${offer.tripRequestId}`;
+  return [
+    { method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept`, body: null },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_pickup' } },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_otw_destination' } },
+    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_destination' } },
+  ];
 }
 
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: MAKATI, viewport: { width: 360, height: 640 } });
@@ -75,30 +123,15 @@ test('a passenger job: Accept, "I\'m here", slide pick-up, slide drop-off, then 
   await signIn(page);
   await goOnline(page);
   const { driverId } = await rider();
-  const offer = await acceptOffer(page);
-  await expect(page.getByTestId('jobArrivedButton')).toHaveText("I'm here");
-  await shot(page, 'panel-2-to-pick-up');
-
-  await page.getByTestId('jobArrivedButton').tap();
-  await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
-  await expect(page.getByTestId('jobPickUpSlide')).toContainText('Pick Up');
-  await shot(page, 'panel-3-at-pick-up');
-
-  await slide(page, page.getByTestId('jobPickUpSlide'));
-  await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
-  await expect(page.getByTestId('jobDropOffSlide')).toContainText('Drop Off');
-  await shot(page, 'panel-4-to-destination');
-
-  await slide(page, page.getByTestId('jobDropOffSlide'));
+  const offer = await acceptAndArrive(page, {
+    arrived: "I'm here",
+    pickUp: 'Pick Up',
+    dropOff: 'Drop Off',
+    shots: { toPickUp: 'panel-2-to-pick-up', atPickUp: 'panel-3-at-pick-up', toDestination: 'panel-4-to-destination' },
+  });
   await expect(page).toHaveURL(/\/job-complete$/);
 
-  const trip = `/v1/trips/drivers/${offer.tripRequestId}`;
-  expect(await jobCalls()).toEqual([
-    { method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept`, body: null },
-    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_pickup' } },
-    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_otw_destination' } },
-    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_destination' } },
-  ]);
+  expect(await jobCalls()).toEqual(arrivedJobCalls(offer, driverId));
   const [accept] = await sandbox.requests({ method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept` });
   expect(accept?.headers.driver_id).toBe(driverId);
   expect((await eventsNamed('dr_accepted_trip')).map((event) => event.attributes)).toEqual([
@@ -110,29 +143,20 @@ test('a parcel the receiver pays in cash: picked up at once, then the hand-over 
   await signIn(page);
   await goOnline(page);
   const { driverId } = await rider();
-  const offer = await acceptOffer(page, { payment: 'cash', payee: 'receiver' });
-  await expect(page.getByTestId('jobArrivedButton')).toHaveText("I'm here at Pick Up");
-  await page.getByTestId('jobArrivedButton').tap();
-  await expect(layer(page, 'jobActionAtPickUpLayer')).toBeVisible();
-  await expect(page.getByTestId('jobPickUpSlide')).toContainText('Pick Up Item');
-  await slide(page, page.getByTestId('jobPickUpSlide'));
-  await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
-  await expect(page.getByTestId('jobDropOffSlide')).toContainText("I'm Here at Drop Off");
-  await shot(page, 'panel-4b-to-destination-parcel');
-  await slide(page, page.getByTestId('jobDropOffSlide'));
+  const offer = await acceptAndArrive(page, {
+    parcel: { payment: 'cash', payee: 'receiver' },
+    arrived: "I'm here at Pick Up",
+    pickUp: 'Pick Up Item',
+    dropOff: "I'm Here at Drop Off",
+    shots: { toDestination: 'panel-4b-to-destination-parcel' },
+  });
   await expect(layer(page, 'jobActionHandOverLayer')).toBeVisible();
   await expect(page.getByTestId('jobDropOffItemSlide')).toContainText('Drop Off Item');
   await shot(page, 'panel-5-parcel-hand-over');
 
   await slide(page, page.getByTestId('jobDropOffItemSlide'));
   await expect(page).toHaveURL(/\/collect-cash$/);
-  const trip = `/v1/trips/drivers/${offer.tripRequestId}`;
-  expect(await jobCalls()).toEqual([
-    { method: 'POST', path: `/matchmaking/iteration/${offer.iterationId}/accept`, body: null },
-    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_pickup' } },
-    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_otw_destination' } },
-    { method: 'PATCH', path: trip, body: { driver_id: driverId, status: 'driver_arrived_destination' } },
-  ]);
+  expect(await jobCalls()).toEqual(arrivedJobCalls(offer, driverId));
 });
 
 test('cancelling on the way: a reason that needs a description, then the rider is offline under the 10 s lock-out', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, trackerStatusOf } from './support/rider-ui';
 import { drag, tap, tapAt } from './support/gestures';
-import { slide } from './support/job-ui';
+import { acceptPassengerToJobComplete, slide } from './support/job-ui';
 import { settled } from './support/layout';
 
 // A laptop visitor with a mouse, in a 1280 x 800 window: the app is a centred column 480 wide.
@@ -74,13 +74,7 @@ test('sign-in, the drawer, going online and a passenger job to completion, all i
   await sandbox.control('POST', '/__sandbox/offers', { phone: RIDER_PHONE, kind: 'passenger', acceptWithinSeconds: 60 });
   await expect(layer(page, 'jobActionOfferLayer')).toBeVisible(POLLED);
   await expectInColumn(page, page.getByTestId('jobAcceptButton'));
-  await tap(page.getByTestId('jobAcceptButton'));
-  await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible(POLLED);
-  await tap(page.getByTestId('jobArrivedButton'));
-  await slide(page, 'jobPickUpSlide');
-  await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
-  await slide(page, 'jobDropOffSlide');
-  await expect(page).toHaveURL(/\/job-complete$/);
+  await acceptPassengerToJobComplete(page);
   await expectInColumn(page, page.getByTestId('completeTripSlide'));
   await slide(page, 'completeTripSlide');
   await expect(page.getByTestId('bookingHomeBottomSheet')).toBeVisible(POLLED);

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxClient } from './support/sandbox';
 import { goOnlineThroughToggle, RIDER_PHONE, signInThroughUi } from './support/rider-ui';
 import { centreOf, touchFinger, pointer, tap, type Point } from './support/gestures';
+import { acceptPassengerToJobComplete } from './support/job-ui';
 import { settled } from './support/layout';
 
 // Every gesture here is a finger on a touch screen: the pointer is first captured by the element it lands on.
@@ -142,13 +143,7 @@ test('a passenger job: the pick-up, drop-off and "Complete Trip" slides follow t
   await goOnlineThroughToggle(page, sandbox);
   await sandbox.control('POST', '/__sandbox/offers', { phone: RIDER_PHONE, kind: 'passenger', acceptWithinSeconds: 60 });
   await expect(layer(page, 'jobActionOfferLayer')).toBeVisible(POLLED);
-  await tap(page.getByTestId('jobAcceptButton'));
-  await expect(layer(page, 'jobActionToPickUpLayer')).toBeVisible(POLLED);
-  await tap(page.getByTestId('jobArrivedButton'));
-  await slide(page, 'jobPickUpSlide');
-  await expect(layer(page, 'jobActionToDestinationLayer')).toBeVisible();
-  await slide(page, 'jobDropOffSlide');
-  await expect(page).toHaveURL(/\/job-complete$/);
+  await acceptPassengerToJobComplete(page, slide);
   await slide(page, 'completeTripSlide');
   await expect(page.getByTestId('bookingHomeBottomSheet')).toBeVisible(POLLED);
 });

@@ -56,6 +56,14 @@ async function openCheckout(page: Page): Promise<Page> {
   return checkout;
 }
 
+/** Signed in, from the wallet screen's Top Up to the checkout window of a custom amount; gives the window. */
+async function checkoutCustomAmount(page: Page, typed: string): Promise<Page> {
+  await openWalletScreen(page);
+  await page.getByTestId('walletTopUpButton').tap();
+  await reviewCustomAmount(page, typed);
+  return openCheckout(page);
+}
+
 test('a ₱1,500 voucher paid in the checkout window: the success page, the new balance on the wallet and booking screens', async ({ page }) => {
   await openWalletScreen(page);
   await page.getByTestId('walletTopUpButton').tap();
@@ -109,10 +117,7 @@ test('Fail and Cancel in the checkout lead to the failed page; Try Again is back
 });
 
 test('closing the checkout window returns to the review page with Buy Voucher usable again', async ({ page }) => {
-  await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').tap();
-  await reviewCustomAmount(page, '2000');
-  const checkout = await openCheckout(page);
+  const checkout = await checkoutCustomAmount(page, '2000');
   await checkout.close();
   await expect(review(page)).toBeVisible();
   await expect(page.getByTestId('buyVoucherWebView')).toHaveCount(0);
@@ -125,10 +130,7 @@ test('closing the checkout window returns to the review page with Buy Voucher us
 });
 
 test('a forged "status=success" anywhere but the return page is ignored; the real outcome settles the checkout', async ({ page, baseURL }) => {
-  await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').tap();
-  await reviewCustomAmount(page, '1500');
-  const checkout = await openCheckout(page);
+  const checkout = await checkoutCustomAmount(page, '1500');
 
   // The checkout's own address carrying the marker.
   await checkout.goto(`${checkout.url()}?status=success`);
@@ -176,10 +178,7 @@ test('a forged "status=success" anywhere but the return page is ignored; the rea
 });
 
 test('a drop in connection during the checkout: the result still closes the checkout page beneath the no-internet dialog, and ends on "Voucher Purchased!"', async ({ page, context }) => {
-  await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').tap();
-  await reviewCustomAmount(page, '1500');
-  const checkout = await openCheckout(page);
+  const checkout = await checkoutCustomAmount(page, '1500');
   await context.setOffline(true);
   const noInternet = page.getByTestId('noInternetModal');
   await expect(noInternet).toBeVisible();
@@ -195,10 +194,7 @@ test('a drop in connection during the checkout: the result still closes the chec
 });
 
 test('leaving the checkout page while its window stays open: paying there still shows the credit', async ({ page }) => {
-  await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').tap();
-  await reviewCustomAmount(page, '1500');
-  const checkout = await openCheckout(page);
+  const checkout = await checkoutCustomAmount(page, '1500');
   await page.getByTestId('buyVoucherWebView').getByTestId('appBarLeadingButton').tap();
   await expect(page.getByTestId('buyVoucherWebView')).toHaveCount(0);
   await expect(review(page)).toBeVisible();
@@ -212,10 +208,7 @@ test('leaving the checkout page while its window stays open: paying there still 
 });
 
 test('"Buy Voucher" while the left checkout\'s window is open brings that window back instead of a second checkout', async ({ page, context }) => {
-  await openWalletScreen(page);
-  await page.getByTestId('walletTopUpButton').tap();
-  await reviewCustomAmount(page, '1500');
-  const checkout = await openCheckout(page);
+  const checkout = await checkoutCustomAmount(page, '1500');
   await page.getByTestId('buyVoucherWebView').getByTestId('appBarLeadingButton').tap();
   await expect(page.getByTestId('buyVoucherWebView')).toHaveCount(0);
   await expect(review(page)).toBeVisible();

@@ -50,6 +50,15 @@ async function reviewTransfer(page: Page, from: 'cash' | 'credit', amount: strin
   await expect(page.getByTestId('reviewAndTransferDialog')).toBeVisible();
 }
 
+/** Signed in, then started again so that the app's requests time out after 2 s. */
+async function signInWithShortTimeout(page: Page): Promise<void> {
+  await sandbox.control('PUT', '/__sandbox/configs', { configs: [{ key: 'MOBILE_API_TIMEOUT', value: '2' }] });
+  await signInThroughUi(page, sandbox);
+  // The time-out read from the configuration applies from the next start.
+  await page.reload();
+  await expect(page.getByTestId('bookingView')).toBeVisible({ timeout: 20_000 });
+}
+
 const reviewButton = (page: Page) => page.getByTestId('reviewAndTransferDialog').getByTestId('reviewTransferButton');
 const isBusy = (page: Page, testId: string) => page.getByTestId(`${testId}Busy`).first();
 
@@ -225,11 +234,7 @@ test.describe('transfers between the balances', () => {
   }
 
   test('a reply held past the time-out: the balances are read again, and "Try Again" moves the money once', async ({ page }) => {
-    await sandbox.control('PUT', '/__sandbox/configs', { configs: [{ key: 'MOBILE_API_TIMEOUT', value: '2' }] });
-    await signInThroughUi(page, sandbox);
-    // The time-out read from the configuration applies from the next start.
-    await page.reload();
-    await expect(page.getByTestId('bookingView')).toBeVisible({ timeout: 20_000 });
+    await signInWithShortTimeout(page);
     await openWalletFromDrawer(page);
     await sandbox.addFault({ method: 'POST', path: TRANSFER, replyDelayMs: 15_000, count: 1 });
     await reviewTransfer(page, 'cash', '500');
@@ -264,10 +269,7 @@ test.describe('transfers between the balances', () => {
   });
 
   test('timed out, backed out to the amount and confirmed again: the amount shows the balance read again, and the money moves once', async ({ page }) => {
-    await sandbox.control('PUT', '/__sandbox/configs', { configs: [{ key: 'MOBILE_API_TIMEOUT', value: '2' }] });
-    await signInThroughUi(page, sandbox);
-    await page.reload();
-    await expect(page.getByTestId('bookingView')).toBeVisible({ timeout: 20_000 });
+    await signInWithShortTimeout(page);
     await openWalletFromDrawer(page);
     await sandbox.addFault({ method: 'POST', path: TRANSFER, replyDelayMs: 15_000, count: 1 });
     await reviewTransfer(page, 'cash', '300');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pointer, swipeSlide } from './gestures';
+import { pointer, swipeSlide, tap } from './gestures';
 import { settled } from './layout';
 
 /** A job action layer while it is the one shown. */
@@ -11,6 +11,20 @@ export async function slide(page: Page, slideButton: Locator | string): Promise<
   await expect(button).toBeVisible();
   await settled(button);
   await swipeSlide(page, button);
+}
+
+/** Makes one slide of the panel, named by its test id. */
+export type SlideBy = (page: Page, testId: string) => Promise<void>;
+
+/** A passenger offer on the panel accepted and taken to the job-complete screen; `slideWith` makes each slide. */
+export async function acceptPassengerToJobComplete(page: Page, slideWith: SlideBy = slide): Promise<void> {
+  await tap(page.getByTestId('jobAcceptButton'));
+  await expect(shownLayer(page, 'jobActionToPickUpLayer')).toBeVisible({ timeout: 30_000 });
+  await tap(page.getByTestId('jobArrivedButton'));
+  await slideWith(page, 'jobPickUpSlide');
+  await expect(shownLayer(page, 'jobActionToDestinationLayer')).toBeVisible();
+  await slideWith(page, 'jobDropOffSlide');
+  await expect(page).toHaveURL(/\/job-complete$/);
 }
 
 /** Opens the sheet when the panel shows without its Cancel button. */
